@@ -1,0 +1,32 @@
+// Prints the gzip size of every chunk of the build and of what the start screen loads.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = 'dist';
+const assets = join(dist, 'assets');
+const files = readdirSync(assets).filter((f) => /\.(js|css)$/.test(f));
+const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+console.log('chunk'.padEnd(48), 'raw'.padStart(10), 'gzip'.padStart(10));
+let total = 0;
+for (const f of files.sort()) {
+  const p = join(assets, f);
+  const g = gz(p);
+  total += g;
+  console.log(f.padEnd(48), kb(statSync(p).size).padStart(10), kb(g).padStart(10));
+}
+console.log('all chunks'.padEnd(48), ''.padStart(10), kb(total).padStart(10));
+
+// The start screen needs the entry script, its CSS and the chunks they preload.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const startTotal = initial.reduce((sum, f) => sum + gz(join(dist, f)), 0);
+console.log(
+  `start screen (${initial.length} files)`.padEnd(48),
+  ''.padStart(10),
+  kb(startTotal).padStart(10),
+);
+const budget = 170 * 1024;
+console.log(startTotal <= budget ? 'within the 170 KB budget' : 'OVER the 170 KB budget');

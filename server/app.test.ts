@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from './app';
+import { DEMO_LOGINS } from './demo';
+import { SIGNIN_HEADERS, signIn, testApp } from './testing';
+
+const ENVELOPE_404 = { isExecuted: false, data: null, message: 'Not found' };
+
+describe('the API', () => {
+  it.each([
+    ['GET', '/api/nothing-here'],
+    ['POST', '/api/user/nothing-here'],
+    ['GET', '/api/user/signin'],
+    ['DELETE', '/api/user/carinfo/demo'],
+    ['GET', '/api'],
+  ] as const)('answers %s %s with the 404 envelope, token or not', async (method, url) => {
+    const { app } = await testApp();
+    for (const headers of [{}, await signIn(app, DEMO_LOGINS.demo)]) {
+      const reply = await app.inject({ method, url, headers });
+      expect(reply.statusCode).toBe(404);
+      expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(reply.json()).toEqual(ENVELOPE_404);
+    }
+  });
+
+  it.each([
+    ['a body that is not JSON', 'application/json', '{"userName": "demo",'],
+    ['a JSON body of another content type', 'text/plain', '{"userName": "demo"}'],
+    ['a body that sets __proto__', 'application/json', '{"__proto__": {"isAdmin": true}}'],
+  ])('answers %s with a 4xx envelope', async (_label, contentType, payload) => {
+    const { app } = await testApp();
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/user/signin',
+      headers: { ...SIGNIN_HEADERS, 'content-type': contentType },
+      payload,
+    });
+    expect(reply.statusCode).toBeGreaterThanOrEqual(400);
+    expect(reply.statusCode).toBeLessThan(500);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.json()).toMatchObject({ isExecuted: false, data: null });
+  });
+
+  it('serves no app files when it has no static folder', async () => {
+    const { app } = await testApp();
+    const reply = await app.inject({ method: 'GET', url: '/' });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual(ENVELOPE_404);
+  });
+});
+
+describe('with the built app', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'veltra-dist-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Veltra Connect</title>');
+    writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1);');
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each(['/', '/signin', '/home/appointment'])('serves index.html at %s', async (url) => {
+    const app = await buildApp({ staticDir: dir });
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.body).toContain('<title>Veltra Connect</title>');
+  });
+
+  it('serves the files of the build', async () => {
+    const app = await buildApp({ staticDir: dir });
+    const reply = await app.inject({ method: 'GET', url: '/assets/app.js' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toBe('console.log(1);');
+  });
+
+  it.each([
+    ['a missing file', 'GET', '/assets/missing.png'],
+    ['a path outside the folder', 'GET', '/assets/..%2F..%2Fetc%2Fpasswd'],
+    ['an unknown API path', 'GET', '/api/nothing-here'],
+    ['a POST to an app path', 'POST', '/signin'],
+  ] as const)('answers %s with 404', async (_label, method, url) => {
+    const app = await buildApp({ staticDir: dir });
+    const reply = await app.inject({ method, url });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual(ENVELOPE_404);
+  });
+
+  it('still answers the API', async () => {
+    const app = await buildApp({ staticDir: dir });
+    const headers = await signIn(app, DEMO_LOGINS.demo);
+    const reply = await app.inject({ method: 'GET', url: '/api/user/carinfo/demo', headers });
+    expect(reply.json()).toMatchObject({ isExecuted: true });
+  });
+});

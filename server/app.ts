@@ -1,0 +1,86 @@
+// The stand-in back end: the app's API under /api with demo data, and the built app itself, on one
+// origin. Tests build it in-process with their own demo data and clock; main.ts runs it for real.
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyLoggerOptions } from 'fastify';
+import { SessionStore, requireSignedIn } from './auth';
+import type { ApiContext } from './context';
+import { type DemoData, createDemoData } from './demo';
+import { refused } from './envelope';
+import { accountRoutes } from './routes/account';
+import { bookingRoutes } from './routes/booking';
+import { setupRoutes } from './routes/setup';
+import { vehicleRoutes } from './routes/vehicle';
+
+export interface AppOptions {
+  /** Default: fresh demo data, with appointment days counted from `clock()`. */
+  demo?: DemoData;
+  /** The server's "now"; default the wall clock. */
+  clock?: () => Date;
+  /** Serve the built app from here, with index.html for unknown paths outside /api. */
+  staticDir?: string;
+  /** Log requests (method and path only); default off. */
+  logger?: boolean;
+}
+
+const pathOf = (url: string): string => url.split('?', 1)[0];
+const isApiPath = (path: string): boolean => path === '/api' || path.startsWith('/api/');
+
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const clock = options.clock ?? (() => new Date());
+  const ctx: ApiContext = {
+    demo: options.demo ?? createDemoData(clock()),
+    clock,
+    sessions: new SessionStore(),
+  };
+  const { staticDir } = options;
+
+  // Query strings and headers can carry tokens: a log line names method and path only.
+  const logger: FastifyLoggerOptions = {
+    serializers: { req: (req) => ({ method: req.method, url: pathOf(req.url) }) },
+  };
+  const app = Fastify({ logger: options.logger === true ? logger : false });
+
+  // The app's client sets "Content-Type: application/json" on every request, its DELETEs without
+  // a body included; the stock parser refuses such an empty body with a 400.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const textBody = body.toString();
+    if (textBody === '') done(null, undefined);
+    else parseJson(request, textBody, done);
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const code = error instanceof Error && 'statusCode' in error ? error.statusCode : undefined;
+    const status = typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    const message = status < 500 && error instanceof Error ? error.message : 'Internal Server Error';
+    return reply.code(status).send(refused(message));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    // Paths with a file extension are missing files, not app routes: they get a real 404.
+    const isAppRoute = !isApiPath(path) && !/\.[^/]*$/.test(path);
+    if (staticDir !== undefined && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send(refused('Not found'));
+  });
+
+  if (staticDir !== undefined) await app.register(fastifyStatic, { root: staticDir });
+
+  await app.register(
+    async (api) => {
+      requireSignedIn(api, ctx.demo, ctx.sessions);
+      await api.register(accountRoutes(ctx));
+      await api.register(setupRoutes(ctx));
+      await api.register(vehicleRoutes(ctx));
+      await api.register(bookingRoutes(ctx));
+    },
+    { prefix: '/api' },
+  );
+
+  return app;
+}

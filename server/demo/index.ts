@@ -1,0 +1,45 @@
+// All demo data of the stand-in back end. Each call builds everything anew, so every app instance
+// (and every test) owns its own state and can book, cancel and sign in without touching another.
+
+import type { CarDashboardRecord } from '../records';
+import {
+  type DemoAppointment,
+  type DemoEmployee,
+  type DemoServiceCenter,
+  demoAppointments,
+  demoEmployees,
+  demoServiceCenters,
+} from './appointments';
+import { type DemoCustomer, demoCustomers } from './customers';
+import { demoDashboards } from './dashboard';
+
+export { DEMO_LOGINS } from './customers';
+export type { DemoAppointment, DemoCustomer, DemoEmployee, DemoServiceCenter };
+
+export interface DemoData {
+  customers: DemoCustomer[];
+  /** By chassis number. */
+  dashboards: Map<string, CarDashboardRecord>;
+  serviceCenters: DemoServiceCenter[];
+  employees: DemoEmployee[];
+  appointments: DemoAppointment[];
+  /** The number in the last "SRV-nnnn" service id handed out; never reused after a cancellation. */
+  lastServiceNumber: number;
+}
+
+/** Fresh demo data; appointment days are counted from the local day of `today`. */
+export function createDemoData(today: Date = new Date()): DemoData {
+  const customers = demoCustomers();
+  const appointments = demoAppointments(customers, today);
+  return {
+    customers,
+    dashboards: demoDashboards(customers),
+    serviceCenters: demoServiceCenters(),
+    employees: demoEmployees(),
+    appointments,
+    lastServiceNumber: Math.max(
+      1000,
+      ...appointments.map((a) => Number(a.record.serviceId.slice('SRV-'.length))),
+    ),
+  };
+}

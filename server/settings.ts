@@ -1,0 +1,8 @@
+// What the back end expects of its callers. The app sends the same values from its own settings.
+
+export const ServerSettings = {
+  /** Expected value of the "appname" header of a sign-in. */
+  appName: 'Veltra Connect',
+  /** Expected value of the "modulename" header of a sign-in. */
+  moduleName: 'Kestro',
+} as const;

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StorageUtil } from '../util/StorageUtil';
+import { buildUrl, pathSegment } from './ApiUrl';
+import { HttpClient, HttpResponse } from './HttpClient';
+import { installFakeNetwork } from '../test/fakeHttp';
+
+describe('HttpClient headers', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('sends the JSON headers and no Authorization when no token is stored', async () => {
+    const net = installFakeNetwork(() => ({ status: 200, body: {} }));
+    await new HttpClient().get('http://api.test/api/x');
+    expect(net.requests[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    });
+  });
+
+  it('adds the bearer token, replaces a caller Content-Type and keeps other headers', async () => {
+    await StorageUtil.setItem('token', 'abc');
+    const net = installFakeNetwork(() => ({ status: 200, body: {} }));
+    await new HttpClient().post(
+      'http://api.test/api/x',
+      { 'content-type': 'text/plain', appname: 'A' },
+      '{}',
+    );
+    expect(net.requests[0].headers).toEqual({
+      appname: 'A',
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: 'Bearer abc',
+    });
+  });
+
+  it('sends "Bearer " for a stored empty token (fetch trims it to "Bearer")', async () => {
+    await StorageUtil.setItem('token', '');
+    const net = installFakeNetwork(() => ({ status: 200, body: {} }));
+    await new HttpClient().delete('http://api.test/api/x');
+    expect(net.requests[0].headers.Authorization).toBe('Bearer ');
+    expect(new Headers(net.requests[0].headers).get('authorization')).toBe('Bearer');
+  });
+});
+
+describe('HttpResponse text decoding', () => {
+  const name = 'Zoë Ayşe';
+  const utf8 = new TextEncoder().encode(JSON.stringify({ name }));
+
+  it.each([
+    ['application/json', name],
+    ['application/json; charset=utf-8', name],
+    ['application/json; charset="UTF-8"', name],
+    ['application/json; charset=iso-8859-1', 'ZoÃ« AyÅ\u009fe'],
+  ])('Content-Type %s decodes the name as %s', (contentType, expected) => {
+    const res = new HttpResponse(200, new Headers({ 'content-type': contentType }), utf8);
+    expect((res.json() as { name: string }).name).toBe(expected);
+  });
+});
+
+describe('path segments', () => {
+  it.each([null, undefined, '', '.', '..'])('refuses %j', (value) => {
+    expect(pathSegment(value)).toBeNull();
+    expect(buildUrl('http://h/api', '/x/', 'ok', value)).toBeNull();
+  });
+
+  it('encodes each identifier as exactly one segment', () => {
+    expect(buildUrl('http://h/api', '/service-info/get/', 'c/1', '../x?y#z')).toBe(
+      'http://h/api/service-info/get/c%2F1/..%2Fx%3Fy%23z',
+    );
+    expect(new URL(buildUrl('http://h/api', '/a/', '..%2F', 'b')!).pathname).toBe('/api/a/..%252F/b');
+  });
+});

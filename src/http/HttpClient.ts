@@ -1,0 +1,99 @@
+// The REST client of every service: JSON content headers on every request and, when a token is
+// stored, the bearer header. Replies are returned whole; services decide what counts.
+
+import { AppConfig } from '../config/AppConfig';
+import { StorageKeyConst } from '../data/StorageKeyConst';
+import { StorageUtil } from '../util/StorageUtil';
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export class HttpResponse {
+  constructor(
+    readonly status: number,
+    readonly headers: Headers,
+    readonly bodyBytes: Uint8Array,
+  ) {}
+
+  /** The body decoded with the charset of its Content-Type; JSON's own UTF-8 when none is named. */
+  get text(): string {
+    const contentType = this.headers.get('content-type') ?? '';
+    const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+    const charset = match ? match[1] : 'utf-8';
+    return new TextDecoder(charset).decode(this.bodyBytes);
+  }
+
+  /** The body parsed as JSON; throws when it is not JSON. */
+  json(): unknown {
+    return JSON.parse(this.text);
+  }
+}
+
+/** What really sends requests; the default speaks `fetch`. */
+export interface InnerClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export class FetchClient implements InnerClient {
+  constructor(private readonly timeoutMs: number = AppConfig.requestTimeoutMs) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      const res = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return new HttpResponse(res.status, res.headers, bytes);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export class HttpClient {
+  /** Makes the inner client of each new HttpClient; tests replace it. */
+  static createInner: () => InnerClient = () => new FetchClient();
+
+  private readonly inner: InnerClient = HttpClient.createInner();
+
+  async getBearerToken(): Promise<string | null> {
+    return StorageUtil.getString(StorageKeyConst.token);
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const token = await this.getBearerToken();
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      const lower = name.toLowerCase();
+      if (lower !== 'content-type' && lower !== 'accept' && lower !== 'authorization') headers[name] = value;
+    }
+    headers['Content-Type'] = 'application/json';
+    headers['Accept'] = 'application/json';
+    // An empty stored token still counts: "Bearer " goes out, which fetch trims to "Bearer".
+    if (token !== null) headers['Authorization'] = `Bearer ${token}`;
+    return this.inner.send({ ...request, headers });
+  }
+
+  get(url: string): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url, headers: {} });
+  }
+
+  post(url: string, headers: Record<string, string> = {}, body?: string): Promise<HttpResponse> {
+    return this.send({ method: 'POST', url, headers, body });
+  }
+
+  delete(url: string): Promise<HttpResponse> {
+    return this.send({ method: 'DELETE', url, headers: {} });
+  }
+}

@@ -1,0 +1,242 @@
+// The app's one root navigator: a stack of pages and dialogs with named-route operations, kept in
+// step with the browser history so the phone's back button pops the top entry.
+
+import type { ReactElement } from 'react';
+
+export type RouteBuilder = () => ReactElement;
+
+export interface NavEntry {
+  readonly key: number;
+  /** Set only when the entry was opened by its route name. */
+  readonly name: string | null;
+  readonly kind: 'page' | 'dialog';
+  readonly element: ReactElement;
+  /** Dialogs only: whether a tap outside (or back) closes it. */
+  readonly barrierDismissible: boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface DialogHandle<T = unknown> {
+  /** Closes this dialog (and nothing else); a no-op once it is closed. */
+  close(result?: T): void;
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: () => boolean;
+}
+
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+}
+
+type Listener = () => void;
+
+export class NavigatorController {
+  private entries: NavEntry[] = [];
+  private routes: Record<string, RouteBuilder> = {};
+  private listeners = new Set<Listener>();
+  private nextKey = 1;
+  /** Closers of local entries (the open drawer) of the top page, innermost last. */
+  private locals: { owner: number; close: () => void }[] = [];
+  private historyTrap = false;
+  private historyBound = false;
+
+  setRoutes(routes: Record<string, RouteBuilder>): void {
+    this.routes = routes;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getEntries = (): readonly NavEntry[] => this.entries;
+
+  /** Names of the stack from bottom to top ("" for unnamed entries); for tests and debugging. */
+  describe(): string[] {
+    return this.entries.map((e) => (e.kind === 'dialog' ? `dialog:${e.name ?? ''}` : (e.name ?? '')));
+  }
+
+  private build(name: string): ReactElement {
+    const builder = this.routes[name];
+    if (!builder) throw new Error(`No route named ${name}`);
+    return builder();
+  }
+
+  private makeEntry<T>(
+    kind: NavEntry['kind'],
+    element: ReactElement,
+    name: string | null,
+    barrierDismissible: boolean,
+  ): { entry: NavEntry; result: Promise<T | undefined> } {
+    let resolve!: (v: unknown) => void;
+    const result = new Promise<T | undefined>((r) => {
+      resolve = r as (v: unknown) => void;
+    });
+    return { entry: { key: this.nextKey++, name, kind, element, barrierDismissible, resolve }, result };
+  }
+
+  private changed(): void {
+    this.syncHistory();
+    for (const l of this.listeners) l();
+  }
+
+  private removeEntries(removed: NavEntry[]): void {
+    const keys = new Set(removed.map((e) => e.key));
+    this.locals = this.locals.filter((l) => !keys.has(l.owner));
+    for (const e of removed) e.resolve(undefined);
+  }
+
+  /** Opens the page of a route by its name. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(this.build(name), name);
+  }
+
+  /** Opens a page built in place (unnamed unless a name is given). */
+  push<T = unknown>(element: ReactElement, name: string | null = null): Promise<T | undefined> {
+    const { entry, result } = this.makeEntry<T>('page', element, name, false);
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return result;
+  }
+
+  /** Replaces the top entry by the page of a route. */
+  pushReplacementNamed(name: string): void {
+    const element = this.build(name);
+    const top = this.entries[this.entries.length - 1];
+    const { entry } = this.makeEntry('page', element, name, false);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    if (top) this.removeEntries([top]);
+    this.changed();
+  }
+
+  /** Pops the top entry, then opens the page of a route. */
+  popAndPushNamed(name: string): void {
+    const element = this.build(name);
+    const top = this.entries[this.entries.length - 1];
+    const { entry } = this.makeEntry('page', element, name, false);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    if (top) this.removeEntries([top]);
+    this.changed();
+  }
+
+  /** Opens the page of a route and removes every entry below it down to one named `until` (all when null). */
+  pushNamedAndRemoveUntil(name: string, until: string | null): void {
+    this.pushAndRemoveUntil(this.build(name), until, name);
+  }
+
+  pushAndRemoveUntil(element: ReactElement, until: string | null, name: string | null = null): void {
+    let keep = 0;
+    if (until !== null) {
+      for (let i = this.entries.length - 1; i >= 0; i--) {
+        if (this.entries[i].name === until) {
+          keep = i + 1;
+          break;
+        }
+      }
+    }
+    const removed = this.entries.slice(keep);
+    const { entry } = this.makeEntry('page', element, name, false);
+    this.entries = [...this.entries.slice(0, keep), entry];
+    this.removeEntries(removed);
+    this.changed();
+  }
+
+  showDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): DialogHandle<T> {
+    const { entry, result } = this.makeEntry<T>('dialog', element, null, options.barrierDismissible ?? true);
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return {
+      close: (value?: T) => this.removeEntry(entry.key, value),
+      result,
+      isOpen: () => this.entries.some((e) => e.key === entry.key),
+    };
+  }
+
+  /** Closes the entry with the given key wherever it is on the stack. */
+  removeEntry(key: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e.key !== key);
+    this.locals = this.locals.filter((l) => l.owner !== key);
+    entry.resolve(result);
+    this.changed();
+  }
+
+  canPop(): boolean {
+    return this.locals.length > 0 || this.entries.length > 1;
+  }
+
+  /** Closes an open drawer first, otherwise the top entry; the last page stays. */
+  pop(result?: unknown): boolean {
+    const local = this.locals.pop();
+    if (local) {
+      local.close();
+      this.changed();
+      return true;
+    }
+    if (this.entries.length <= 1) return false;
+    const top = this.entries[this.entries.length - 1];
+    this.removeEntry(top.key, result);
+    return true;
+  }
+
+  /**
+   * Registers a local entry of a page, such as its open drawer, so the next pop closes it instead of
+   * the page. Returns the function that unregisters it (when the drawer closes by itself).
+   */
+  addLocalEntry(owner: number, close: () => void): () => void {
+    const local = { owner, close };
+    this.locals.push(local);
+    this.changed();
+    return () => {
+      const before = this.locals.length;
+      this.locals = this.locals.filter((l) => l !== local);
+      if (this.locals.length !== before) this.changed();
+    };
+  }
+
+  // --- browser history -------------------------------------------------------------------------
+
+  /** Starts following the back button. One history entry above the base stands for "can pop". */
+  bindHistory(): void {
+    if (this.historyBound || typeof window === 'undefined') return;
+    this.historyBound = true;
+    window.history.replaceState({ veltraBase: true }, '');
+    window.addEventListener('popstate', this.onPopState);
+    this.syncHistory();
+  }
+
+  private syncHistory(): void {
+    if (!this.historyBound) return;
+    if (this.canPop() && !this.historyTrap) {
+      window.history.pushState({ veltraTrap: true }, '');
+      this.historyTrap = true;
+    }
+  }
+
+  private onPopState = (): void => {
+    this.historyTrap = false;
+    if (!this.canPop()) {
+      // Nothing left to pop: back leaves the app.
+      window.history.back();
+      return;
+    }
+    const top = this.entries[this.entries.length - 1];
+    if (this.locals.length === 0 && top.kind === 'dialog' && !top.barrierDismissible) {
+      // A blocking dialog (the loading dialog) ignores the back button.
+      this.syncHistory();
+      return;
+    }
+    this.pop();
+    this.syncHistory();
+  };
+
+  /** For tests: forget everything. */
+  reset(): void {
+    this.removeEntries(this.entries);
+    this.entries = [];
+    this.locals = [];
+    this.changed();
+  }
+}
+
+export const rootNavigator = new NavigatorController();

@@ -1,0 +1,67 @@
+import { Dialog } from '@mui/material';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { type NavEntry, type NavigatorController, rootNavigator } from './Navigator';
+
+export interface RouteInfo {
+  key: number;
+  name: string | null;
+  /** The entry is the top of the stack. */
+  isCurrent: boolean;
+  /** The entry is on screen (the top page or a dialog over it). */
+  isVisible: boolean;
+}
+
+const RouteContext = createContext<RouteInfo>({ key: 0, name: null, isCurrent: true, isVisible: true });
+
+/** What the surrounding navigator entry is; a dialog's own key closes it. */
+export function useRoute(): RouteInfo {
+  return useContext(RouteContext);
+}
+
+function visibleFrom(entries: readonly NavEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i].kind === 'page') return i;
+  return 0;
+}
+
+export function NavigatorHost({ navigator = rootNavigator }: { navigator?: NavigatorController }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  useEffect(() => {
+    if (navigator === rootNavigator) navigator.bindHistory();
+  }, [navigator]);
+  const firstVisible = visibleFrom(entries);
+  return (
+    <>
+      {entries.map((entry, i) => {
+        const info: RouteInfo = {
+          key: entry.key,
+          name: entry.name,
+          isCurrent: i === entries.length - 1,
+          isVisible: i >= firstVisible,
+        };
+        if (entry.kind === 'page') {
+          return (
+            <RouteContext.Provider key={entry.key} value={info}>
+              <div className="nav-page" hidden={!info.isVisible} data-route={entry.name ?? ''}>
+                {entry.element}
+              </div>
+            </RouteContext.Provider>
+          );
+        }
+        return (
+          <RouteContext.Provider key={entry.key} value={info}>
+            <Dialog
+              open={info.isVisible}
+              keepMounted
+              onClose={() => {
+                if (entry.barrierDismissible) navigator.removeEntry(entry.key);
+              }}
+              transitionDuration={100}
+            >
+              {entry.element}
+            </Dialog>
+          </RouteContext.Provider>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,119 @@
+// Encrypted storage for values that hold the access token. Values are sealed with AES-GCM under a
+// key that is created on first use as non-extractable and kept in IndexedDB, so neither the key
+// nor the clear text ever reaches localStorage. A new random IV is used for every write.
+
+import { KeyValueStore } from './KeyValueStore';
+
+const DB_NAME = 'veltra-keystore';
+const DB_STORE = 'keys';
+const KEY_ID = 'session-key';
+const PREFIX = 'protected.';
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(DB_STORE);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+  });
+}
+
+function dbRequest<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(DB_STORE, mode);
+    const req = run(tx.objectStore(DB_STORE));
+    tx.oncomplete = () => resolve(req.result as T);
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB request aborted'));
+  });
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  try {
+    const existing = await dbRequest<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await dbRequest(db, 'readwrite', (s) => s.put(key, KEY_ID));
+    return key;
+  } finally {
+    db.close();
+  }
+}
+
+function sessionKey(): Promise<CryptoKey> {
+  if (!keyPromise) {
+    keyPromise = loadOrCreateKey();
+    // A failed attempt (IndexedDB blocked, say) must not poison every later one.
+    keyPromise.catch(() => {
+      keyPromise = null;
+    });
+  }
+  return keyPromise;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (const b of bytes) s += String.fromCharCode(b);
+  return btoa(s);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const s = atob(text);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+export class ProtectedStore {
+  /** The localStorage key under which the sealed value of `key` lives. */
+  static storageKey(key: string): string {
+    return PREFIX + key;
+  }
+
+  static async setString(key: string, value: string): Promise<boolean> {
+    const cryptoKey = await sessionKey();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      cryptoKey,
+      new TextEncoder().encode(value),
+    );
+    const packed = new Uint8Array(iv.length + sealed.byteLength);
+    packed.set(iv, 0);
+    packed.set(new Uint8Array(sealed), iv.length);
+    return KeyValueStore.setString(ProtectedStore.storageKey(key), toBase64(packed));
+  }
+
+  /** The clear text, or null when nothing is stored. Throws when the sealed value cannot be opened. */
+  static async getString(key: string): Promise<string | null> {
+    const stored = await KeyValueStore.getString(ProtectedStore.storageKey(key));
+    if (stored === null) return null;
+    const packed = fromBase64(stored);
+    const cryptoKey = await sessionKey();
+    const clear = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: packed.slice(0, 12) },
+      cryptoKey,
+      packed.slice(12),
+    );
+    return new TextDecoder().decode(clear);
+  }
+
+  static async remove(key: string): Promise<void> {
+    await KeyValueStore.remove(ProtectedStore.storageKey(key));
+  }
+
+  /** For tests: forget the cached key handle so the next use reads IndexedDB again. */
+  static resetForTests(): void {
+    keyPromise = null;
+  }
+}

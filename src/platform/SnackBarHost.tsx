@@ -1,0 +1,59 @@
+// One snack bar for the whole app; any code may show a message through `showSnackBar`.
+
+import { Snackbar } from '@mui/material';
+import { useSyncExternalStore } from 'react';
+
+interface SnackState {
+  id: number;
+  message: string;
+  durationMs: number;
+  isError: boolean;
+}
+
+let current: SnackState | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const l of listeners) l();
+}
+
+export function showSnackBar(
+  message: string,
+  options: { durationMs?: number; isError?: boolean } = {},
+): void {
+  current = {
+    id: nextId++,
+    message,
+    durationMs: options.durationMs ?? 4000,
+    isError: options.isError ?? false,
+  };
+  emit();
+}
+
+export function hideSnackBar(): void {
+  current = null;
+  emit();
+}
+
+export function SnackBarHost() {
+  const snack = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => current,
+  );
+  return (
+    <Snackbar
+      key={snack?.id}
+      open={snack !== null}
+      message={snack?.message}
+      autoHideDuration={snack?.durationMs}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') hideSnackBar();
+      }}
+      slotProps={{ content: { sx: snack?.isError ? { bgcolor: 'error.main' } : undefined } }}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderBody } from '../common/PlaceholderScreen';
+
+export function SparePartsBookingScreen() {
+  return <PlaceholderBody title="Spare Parts Booking" />;
+}

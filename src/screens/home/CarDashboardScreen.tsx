@@ -1,0 +1,5 @@
+import { PlaceholderBody } from '../common/PlaceholderScreen';
+
+export function CarDashboardScreen() {
+  return <PlaceholderBody title="Dashboard" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderBody } from '../common/PlaceholderScreen';
+
+export function CarHealthScreen() {
+  return <PlaceholderBody title="Car Health" />;
+}

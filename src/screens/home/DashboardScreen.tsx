@@ -1,0 +1,5 @@
+import { PlaceholderBody } from '../common/PlaceholderScreen';
+
+export function DashboardScreen() {
+  return <PlaceholderBody title="Home" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderBody } from '../common/PlaceholderScreen';
+
+export function CarTrackingScreen() {
+  return <PlaceholderBody title="Car Tracking" />;
+}

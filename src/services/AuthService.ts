@@ -1,0 +1,72 @@
+import { AppConfig } from '../config/AppConfig';
+import { ApiConfigConst } from '../data/ApiConfigConst';
+import { StorageKeyConst } from '../data/StorageKeyConst';
+import { buildUrl } from '../http/ApiUrl';
+import { HttpClient } from '../http/HttpClient';
+import { ApiResponse } from '../models/ApiResponse';
+import { Auth } from '../models/Auth';
+import { CarInfo } from '../models/CarInfo';
+import { Signin } from '../models/Signin';
+import { asObject, bool, raw } from '../models/json';
+import { StorageUtil } from '../util/StorageUtil';
+import { readApiResponse } from './serviceCall';
+
+export class AuthService {
+  /** Signs the customer in and stores the token and the customer record with its cars. */
+  static async signin(userName: string, password: string): Promise<boolean> {
+    const client = new HttpClient();
+    let auth: Auth;
+    try {
+      const res = await client.post(
+        ApiConfigConst.authBaseUrl + '/user/signin',
+        { appname: AppConfig.appName, modulename: AppConfig.moduleName },
+        JSON.stringify(new Signin(userName, password).toJson()),
+      );
+      const data = asObject(readApiResponse(res).data, 'sign-in payload');
+      if (bool(data, 'isAuthenticated') !== true) return false;
+      auth = Auth.fromJson(raw(data, 'userInformation'));
+      await StorageUtil.setItem(StorageKeyConst.token, auth.accessToken ?? '');
+    } catch {
+      return false;
+    }
+
+    // A sign-in the back end accepted stands even when the car list cannot be had.
+    try {
+      const url = buildUrl(ApiConfigConst.baseUrl, '/user/carinfo/', auth.userName);
+      if (url === null) throw new Error('no user name');
+      const res = await client.get(url);
+      // The car list is read whatever its status, as long as the body is a readable envelope.
+      const env = ApiResponse.fromJson(res.json());
+      if (env.isExecuted) {
+        const info = CarInfo.fromJson(env.data);
+        // Only a real id replaces the one from the sign-in reply.
+        if (typeof info.id === 'string' && info.id !== '') auth.id = info.id;
+        const cars = info.carInformation?.carInformation;
+        if (!cars) throw new Error('no car list');
+        auth.carInformation = cars;
+      } else {
+        auth.carInformation = [];
+      }
+    } catch {
+      auth.carInformation = [];
+    }
+    await StorageUtil.setItem(StorageKeyConst.auth, auth.toJson());
+    return true;
+  }
+
+  /** Forgets the signed-in state on the device; the back end is not told. */
+  static async signout(): Promise<boolean> {
+    let last = false;
+    for (const key of [
+      StorageKeyConst.token,
+      StorageKeyConst.carDashboard,
+      StorageKeyConst.appointmentServiceInfoToken,
+      StorageKeyConst.appointmentServiceInfo,
+      StorageKeyConst.systemDateToken,
+      StorageKeyConst.auth,
+    ]) {
+      last = await StorageUtil.removeItem(key);
+    }
+    return last;
+  }
+}

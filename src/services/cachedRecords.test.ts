@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Appointment } from '../models/Appointment';
+import { ServiceAdvisorList } from '../models/ServiceAdvisor';
+import { envelope, failingNetwork, installFakeNetwork } from '../test/fakeHttp';
+import { AppointmentServiceInfoUtil } from '../util/AppointmentServiceInfoUtil';
+import { AuthUtil } from '../util/AuthUtil';
+import { StorageUtil } from '../util/StorageUtil';
+import { SystemDateUtil } from '../util/SystemDateUtil';
+import { AppointmentService } from './AppointmentService';
+import { CarDashboardService } from './CarDashboardService';
+import { SystemDateService } from './SystemDateService';
+
+beforeEach(() => localStorage.clear());
+
+describe('server date', () => {
+  it('caches a fetched date and keeps it through failures', async () => {
+    installFakeNetwork(() => envelope('2026-12-28'));
+    expect((await SystemDateService.getSystemDate())?.data).toBe('2026-12-28');
+    for (const reply of [envelope('2026-12-29', false), envelope(20261229), { status: 500 }]) {
+      installFakeNetwork(() => reply);
+      expect(await SystemDateService.getSystemDate()).toBeNull();
+    }
+    expect((await SystemDateUtil.getSystemDateUtil()).data).toBe('2026-12-28');
+    await StorageUtil.removeItem('systemDateToken');
+    await expect(SystemDateUtil.getSystemDateUtil()).rejects.toThrow();
+  });
+});
+
+describe('car dashboard', () => {
+  it('caches a readable record and keeps the old copy on any failure', async () => {
+    const net = installFakeNetwork(() => envelope({ remainingDays: 10, carStatus: 'Good' }));
+    expect((await CarDashboardService.getCarDashboard('CH 1/2'))?.remainingDays).toBe(10);
+    expect(net.requests[0].url).toMatch(/\/api\/mobile-app-homepage\/CH%201%2F2$/);
+    for (const reply of [
+      envelope({ remainingDays: 1.5 }),
+      envelope({}, false),
+      { status: 204 },
+      envelope(null),
+    ]) {
+      installFakeNetwork(() => reply);
+      expect(await CarDashboardService.getCarDashboard('CH')).toBeNull();
+    }
+    expect((await AuthUtil.getCarDashboardInfo()).carStatus).toBe('Good');
+  });
+
+  it('sends nothing without a chassis number', async () => {
+    const net = installFakeNetwork(() => envelope({}));
+    expect(await CarDashboardService.getCarDashboard(null)).toBeNull();
+    expect(await CarDashboardService.getCarDashboard('..')).toBeNull();
+    expect(net.requests).toHaveLength(0);
+  });
+});
+
+describe('appointment marker and copy', () => {
+  const booked = { _id: 'o-1', id: 'job-1', date: '2026-12-30T00:00:00.000Z', serviceCenterName: 'Centre' };
+
+  it('a fetch stores marker and copy; cancelling removes only the marker', async () => {
+    const net = installFakeNetwork((req) => (req.method === 'DELETE' ? envelope(null) : envelope(booked)));
+    expect((await AppointmentService.getAppointmentData('C-1', 'CH-1'))?.id).toBe('job-1');
+    expect(net.requests[0].url).toMatch(/\/api\/service-info\/get\/C-1\/CH-1$/);
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);
+    expect(await AppointmentService.deleteAppointment('job-1')).toBe(true);
+    expect(net.requests[1].url).toMatch(/\/api\/service\/appointment-queue\/job-1$/);
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(false);
+    expect((await AppointmentServiceInfoUtil.getAppointmentServiceInfo()).objectId).toBe('o-1');
+  });
+
+  it('an answer of no appointment clears the marker and the copy', async () => {
+    installFakeNetwork(() => envelope(booked));
+    await AppointmentService.getAppointmentData('C-1', 'CH-1');
+    installFakeNetwork(() => envelope(null, false, 'No appointment found'));
+    expect(await AppointmentService.getAppointmentData('C-1', 'CH-1')).toBeNull();
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(false);
+    await expect(AppointmentServiceInfoUtil.getAppointmentServiceInfo()).rejects.toThrow();
+  });
+
+  it.each([
+    ['a network error', null],
+    ['status 500', { status: 500, body: { isExecuted: false } }],
+    ['an unreadable body', { status: 200, rawBody: '<html>' }],
+    ['an unreadable appointment', envelope({ id: 5 })],
+  ])('%s changes nothing in the store', async (_l, reply) => {
+    installFakeNetwork(() => envelope(booked));
+    await AppointmentService.getAppointmentData('C-1', 'CH-1');
+    if (reply === null) failingNetwork();
+    else installFakeNetwork(() => reply);
+    expect(await AppointmentService.getAppointmentData('C-1', 'CH-1')).toBeNull();
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);
+    expect((await AppointmentServiceInfoUtil.getAppointmentServiceInfo()).id).toBe('job-1');
+  });
+
+  it('a confirmed booking sets only the marker; a refused one sets nothing', async () => {
+    const a = new Appointment();
+    a.warrantyStartDate = new Date('2024-01-01T00:00:00Z');
+    installFakeNetwork(() => envelope(null, false, 'You already have an appointment'));
+    expect(await AppointmentService.confirmedAppointment(a)).toBeNull();
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(false);
+    const net = installFakeNetwork(() => envelope({ id: 'j', serviceId: 'S-1', estimatedCost: 100 }));
+    expect((await AppointmentService.confirmedAppointment(a))?.serviceId).toBe('S-1');
+    expect(JSON.parse(net.requests[0].body!).warrantyStartDate).toBe('2024-01-01T00:00:00.000Z');
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);
+    await expect(AppointmentServiceInfoUtil.getAppointmentServiceInfo()).rejects.toThrow();
+  });
+
+  it('sends nothing for a booking without warranty date or a cancellation without id', async () => {
+    const net = installFakeNetwork(() => envelope({}));
+    expect(await AppointmentService.confirmedAppointment(new Appointment())).toBeNull();
+    expect(await AppointmentService.deleteAppointment(null)).toBe(false);
+    expect(await AppointmentService.getAppointmentData(null, 'CH')).toBeNull();
+    expect(net.requests).toHaveLength(0);
+  });
+
+  it('lists advisors in order; null when not executed', async () => {
+    const net = installFakeNetwork(() =>
+      envelope([
+        { fullName: 'A', id: '1' },
+        { fullName: 'B', id: '2' },
+      ]),
+    );
+    const list = await AppointmentService.getServiceAdvisor(new ServiceAdvisorList('SERVICE ADVISER'));
+    expect(list?.map((a) => a.fullName)).toEqual(['A', 'B']);
+    expect(net.requests[0].body).toBe('{"employeeType":"SERVICE ADVISER"}');
+    installFakeNetwork(() => envelope([]));
+    expect(await AppointmentService.getServiceAdvisor(new ServiceAdvisorList('X'))).toEqual([]);
+    installFakeNetwork(() => envelope([], false));
+    expect(await AppointmentService.getServiceAdvisor(new ServiceAdvisorList('X'))).toBeNull();
+  });
+
+  it('counts an empty marker as present', async () => {
+    await StorageUtil.setItem('appointmentServiceInfoToken', '');
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);
+  });
+});

@@ -1,0 +1,89 @@
+// The car picker at the top of the vehicle and booking screens. It reports the car on show to its
+// host: once with the first car after loading, then after every slide.
+
+import { Box } from '@mui/material';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Car } from '../models/Car';
+import { CarTrackingService } from '../services/CarTrackingService';
+import { CarSliderClipRRectWidget } from './CarSliderClipRRectWidget';
+import { DefaultCarSliderImage } from './DefaultCarSliderImage';
+
+export interface CarSliderState {
+  cars: Car[];
+  selectedCar: Car | null;
+  /** Index of the car now on show (any integer; taken modulo the number of cars). */
+  onSlide: (index: number) => void;
+}
+
+/** Loading and selection rules of the carousel, apart from its view. */
+export function useCarSlider(onChange: (car: Car) => void): CarSliderState {
+  const [cars, setCars] = useState<Car[]>([]);
+  const [selectedCar, setSelectedCar] = useState<Car | null>(null);
+  // Only the newest host callback is called; a host rebuild calls nothing.
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  const carsRef = useRef<Car[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    void CarTrackingService.getCars().then((loaded) => {
+      if (!alive) return;
+      carsRef.current = loaded;
+      setCars(loaded);
+      if (loaded.length > 0) {
+        setSelectedCar(loaded[0]);
+        onChangeRef.current(loaded[0]);
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const onSlide = useCallback((index: number) => {
+    const list = carsRef.current;
+    if (list.length === 0) return;
+    const car = list[((index % list.length) + list.length) % list.length];
+    setSelectedCar(car);
+    onChangeRef.current(car);
+  }, []);
+
+  return { cars, selectedCar, onSlide };
+}
+
+export function CarSliderWidget({ onChange }: { onChange: (car: Car) => void }) {
+  const { cars, onSlide } = useCarSlider(onChange);
+  if (cars.length < 2) return <DefaultCarSliderImage cars={cars} />;
+  return <CarCarousel cars={cars} onSlide={onSlide} />;
+}
+
+function CarCarousel({ cars, onSlide }: { cars: Car[]; onSlide: (index: number) => void }) {
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center' });
+  useEffect(() => {
+    if (!embla) return;
+    const report = () => onSlide(embla.selectedScrollSnap());
+    embla.on('select', report);
+    return () => {
+      embla.off('select', report);
+    };
+  }, [embla, onSlide]);
+  return (
+    <Box
+      ref={viewportRef}
+      sx={{ overflow: 'hidden', width: '100%', height: 'calc(min(100vw, 600px) * 0.43)' }}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Your cars"
+      data-testid="car-slider"
+    >
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        {cars.map((car, i) => (
+          <Box key={i} sx={{ flex: '0 0 100%', minWidth: 0 }} aria-roledescription="slide">
+            <CarSliderClipRRectWidget car={car} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

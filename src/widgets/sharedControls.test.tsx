@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DropdownUtil } from '../util/DropdownUtil';
+import { KestroIcons } from '../util/KestroIcons';
+import { KestroIcon } from './KestroIcon';
+import { RefreshButtonWidget } from './RefreshButtonWidget';
+import { StarRatingWidget } from './StarRatingWidget';
+
+describe('icons', () => {
+  it('draws the table file at the given height with its label', () => {
+    render(<KestroIcon icon={KestroIcons.home} size={35} />);
+    const img = screen.getByAltText('Home');
+    expect(img.getAttribute('src')).toMatch(/assets\/icons\/home\.svg$/);
+    expect(img).toHaveAttribute('height', '35');
+    expect(KestroIcons.proceed.path).toBe('assets/icons/go.svg');
+    expect(KestroIcons.bodyPaint.path).toBe('assets/icons/paint.svg');
+    expect(KestroIcons.home).toBe(KestroIcons.home);
+  });
+});
+
+describe('RefreshButtonWidget', () => {
+  it('refreshes on a tap unless it is loading', () => {
+    const onRefresh = vi.fn();
+    const { rerender } = render(<RefreshButtonWidget onRefresh={onRefresh} isLoading={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    rerender(<RefreshButtonWidget onRefresh={onRefresh} isLoading />);
+    expect(screen.getByLabelText('Refreshing')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StarRatingWidget', () => {
+  it.each([
+    [3, 'FFFEE'],
+    [0, 'EEEEE'],
+    [7, 'FFFFF'],
+  ])('rating %i of 5 shows %s', (rating, expected) => {
+    const { container } = render(
+      <StarRatingWidget starCount={5} rating={rating} filledStar={<b>F</b>} unfilledStar={<i>E</i>} />,
+    );
+    expect(container.textContent).toBe(expected);
+  });
+});
+
+describe('DropdownUtil.getItems', () => {
+  it('trims value and text and keeps the order', () => {
+    expect(DropdownUtil.getItems(['  PLOME ', '', 'ZL-N'])).toEqual([
+      { value: 'PLOME', text: 'PLOME' },
+      { value: '', text: '' },
+      { value: 'ZL-N', text: 'ZL-N' },
+    ]);
+  });
+});
