@@ -7,7 +7,8 @@ export default defineConfig({
   plugins: [react()],
   server: {
     proxy: {
-      '/api': { target: apiTarget, changeOrigin: true, ws: true },
+      // The Host header is kept, so the hub address that /api/SignalRInfo hands out points back at this proxy.
+      '/api': { target: apiTarget, changeOrigin: false, ws: true },
     },
   },
   build: {

@@ -32,6 +32,8 @@ export const test = base.extend<{ standIn: StandIn }>({
       }
     });
     await use({ url: `http://127.0.0.1:${port}`, app, apiRequests: () => [...requests] });
+    // The page goes first, so no open socket of its own holds the stand-in's close up.
+    await page.close();
     await app.close();
   },
 });

@@ -7,10 +7,15 @@ import { SessionStore, requireSignedIn } from './auth';
 import type { ApiContext } from './context';
 import { type DemoData, createDemoData } from './demo';
 import { refused } from './envelope';
+import { attachChatHub } from './hub/chatHub';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
+import { chatRoutes } from './routes/chat';
+import { bookingSetupRoutes } from './routes/booking-setup';
+import { serviceProcessRoutes } from './routes/serviceProcess';
 import { setupRoutes } from './routes/setup';
 import { vehicleRoutes } from './routes/vehicle';
+import { vehicleLocationRoutes } from './routes/vehicle-location';
 
 export interface AppOptions {
   /** Default: fresh demo data, with appointment days counted from `clock()`. */
@@ -69,6 +74,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     return reply.code(404).send(refused('Not found'));
   });
 
+  attachChatHub(app);
   if (staticDir !== undefined) await app.register(fastifyStatic, { root: staticDir });
 
   await app.register(
@@ -77,7 +83,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await api.register(accountRoutes(ctx));
       await api.register(setupRoutes(ctx));
       await api.register(vehicleRoutes(ctx));
+      await api.register(vehicleLocationRoutes(ctx));
       await api.register(bookingRoutes(ctx));
+      await api.register(chatRoutes(ctx));
+      await api.register(serviceProcessRoutes(ctx));
+      await api.register(bookingSetupRoutes(ctx));
     },
     { prefix: '/api' },
   );

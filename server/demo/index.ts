@@ -12,6 +12,8 @@ import {
 } from './appointments';
 import { type DemoCustomer, demoCustomers } from './customers';
 import { demoDashboards } from './dashboard';
+import { type ServiceTaskStateRecord, demoJobCards } from './jobcards';
+import { type CarLocationRecord, demoLocations } from './locations';
 
 export { DEMO_LOGINS } from './customers';
 export type { DemoAppointment, DemoCustomer, DemoEmployee, DemoServiceCenter };
@@ -20,9 +22,13 @@ export interface DemoData {
   customers: DemoCustomer[];
   /** By chassis number. */
   dashboards: Map<string, CarDashboardRecord>;
+  /** Last tracker position, by chassis number. */
+  locations: Map<string, CarLocationRecord>;
   serviceCenters: DemoServiceCenter[];
   employees: DemoEmployee[];
   appointments: DemoAppointment[];
+  /** Tasks of each appointment's job card, by the appointment's `id`. */
+  jobCards: Map<string, ServiceTaskStateRecord[]>;
   /** The number in the last "SRV-nnnn" service id handed out; never reused after a cancellation. */
   lastServiceNumber: number;
 }
@@ -34,9 +40,11 @@ export function createDemoData(today: Date = new Date()): DemoData {
   return {
     customers,
     dashboards: demoDashboards(customers),
+    locations: demoLocations(),
     serviceCenters: demoServiceCenters(),
     employees: demoEmployees(),
     appointments,
+    jobCards: demoJobCards(customers, appointments),
     lastServiceNumber: Math.max(
       1000,
       ...appointments.map((a) => Number(a.record.serviceId.slice('SRV-'.length))),

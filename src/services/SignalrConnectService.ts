@@ -1,14 +1,122 @@
-// The app's one chat-hub connection; the connection itself comes with the chat work.
+// The app's one chat-hub connection, shared by every instance through a static field. The back end
+// names the hub and hands out a short-lived hub token for the signed-in customer; the connection
+// only receives events, and chat screens register their handlers on it.
 
 import type { HubConnection } from '@microsoft/signalr';
+import { ApiConfigConst } from '../data/ApiConfigConst';
+import { HttpClient } from '../http/HttpClient';
+import { asObject, str } from '../models/json';
+import { AuthUtil } from '../util/AuthUtil';
+
+/** The reply of "/SignalRInfo": a plain JSON object, no envelope. */
+class SignalrResponse {
+  url: string | null = null;
+  accessToken: string | null = null;
+
+  static fromJson(json: unknown): SignalrResponse {
+    const o = asObject(json, 'SignalR info');
+    const r = new SignalrResponse();
+    r.url = str(o, 'url');
+    r.accessToken = str(o, 'accessToken');
+    return r;
+  }
+}
+
+interface HubInfo {
+  url: string;
+  accessToken: string;
+}
+
+const isHttpUrl = (value: string): boolean => {
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+/** Asks the back end for the hub's address and a hub token; throws on anything but a usable answer. */
+async function requestHubInfo(principal: string): Promise<HubInfo> {
+  const res = await new HttpClient().post(`${ApiConfigConst.baseUrl}/SignalRInfo`, {
+    'x-ms-client-principal-name': principal,
+  });
+  if (res.status !== 200) throw new Error(`status ${res.status}`);
+  const { url, accessToken } = SignalrResponse.fromJson(res.json());
+  // The hub token goes wherever the URL points, so only a web address is taken.
+  if (url === null || !isHttpUrl(url) || accessToken === null || accessToken === '') {
+    throw new Error('unusable hub info');
+  }
+  return { url, accessToken };
+}
 
 export class SignalrConnectService {
   static hubConnection: HubConnection | null = null;
 
-  async signalrConnection(): Promise<void> {}
+  /**
+   * Counts starts and stops: a start that finds the count moved on while it waited has been
+   * overtaken by a sign-out or a newer start, and must leave no connection of its own running.
+   */
+  private static generation = 0;
+
+  /** The connection, or null while none has been built. */
+  getSocket(): HubConnection | null {
+    return SignalrConnectService.hubConnection;
+  }
+
+  /**
+   * Builds, stores and starts the connection for the stored customer. Never rejects: every failure
+   * (no customer, a refused or unreadable answer, a failed start) ends it quietly, leaving the
+   * connection unset or unstarted. Nothing is logged, since the hub URL and token are secrets.
+   */
+  async signalrConnection(): Promise<void> {
+    const generation = ++SignalrConnectService.generation;
+    const isCurrent = (): boolean => generation === SignalrConnectService.generation;
+    try {
+      const { id: principal } = await AuthUtil.getAuthInfo();
+      if (principal === null || principal === '') return;
+      const info = await requestHubInfo(principal);
+      // The hub client loads with the first connection, not with the start screens.
+      const { HttpTransportType, HubConnectionBuilder, LogLevel } = await import('@microsoft/signalr');
+      if (!isCurrent()) return;
+
+      // A reconnect may come long after the hub token has expired, so it fetches a fresh one.
+      let accessToken = info.accessToken;
+      let tokenStale = false;
+      const connection = new HubConnectionBuilder()
+        .withUrl(info.url, {
+          accessTokenFactory: async () => {
+            if (tokenStale) {
+              accessToken = (await requestHubInfo(principal)).accessToken;
+              tokenStale = false;
+            }
+            return accessToken;
+          },
+          transport: HttpTransportType.WebSockets,
+        })
+        .configureLogging(LogLevel.None)
+        .withAutomaticReconnect()
+        .build();
+      connection.onreconnecting(() => {
+        tokenStale = true;
+      });
+
+      const previous = SignalrConnectService.hubConnection;
+      SignalrConnectService.hubConnection = connection;
+      if (previous !== null) await previous.stop().catch(() => undefined);
+      if (!isCurrent()) return;
+
+      // A stop during the start stops this connection too, and the start then fails.
+      await connection.start();
+      if (!isCurrent() && SignalrConnectService.hubConnection !== connection) await connection.stop();
+    } catch {
+      // Callers neither wait for nor report the outcome: without a connection no chat events arrive.
+    }
+  }
 
   /** Stops and forgets the connection (sign-out), so the next customer gets none of these events. */
   static async stop(): Promise<void> {
+    SignalrConnectService.generation += 1;
     const connection = SignalrConnectService.hubConnection;
     SignalrConnectService.hubConnection = null;
     await connection?.stop().catch(() => undefined);

@@ -1,5 +1,236 @@
-import { PlaceholderBody } from '../common/PlaceholderScreen';
+// Where a booking begins: car, day, service centre and service types, then the proceed button,
+// which refuses while an appointment is on record and otherwise opens the package choice (periodic
+// maintenance) or the booking form.
+
+import { Box, ButtonBase } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Car } from '../../models/Car';
+import { DateClicked } from '../../models/DateClicked';
+import type { ServiceCenter } from '../../models/ServiceCenter';
+import { rootNavigator } from '../../platform/Navigator';
+import { ServiceCenterStrip } from '../../platform/ServiceCenterStrip';
+import { TwoWeekCalendar } from '../../platform/TwoWeekCalendar';
+import { localDateText } from '../../platform/calendarDays';
+import { ServiceCenterService } from '../../services/ServiceCenterService';
+import { AppointmentServiceInfoUtil } from '../../util/AppointmentServiceInfoUtil';
+import { KestroIcons } from '../../util/KestroIcons';
+import { useLatestRequest } from '../../util/useLatestRequest';
+import { CarSliderWidget } from '../../widgets/CarSliderWidget';
+import { KestroIcon } from '../../widgets/KestroIcon';
+import { AppointmentScreenAlert } from './AppointmentScreenAlert';
+import { GeneralRepairScreen } from './GeneralRepairScreen';
+import { PackageScreen } from './PackageScreen';
+import { ServiceTypeButton } from './ServiceTypeButton';
+
+interface ServiceTypes {
+  pm: boolean;
+  gr: boolean;
+  bp: boolean;
+  wr: boolean;
+}
+
+const NO_SERVICE_TYPE: ServiceTypes = { pm: false, gr: false, bp: false, wr: false };
+
+function _buildAlertDialog(title: string, text: string, buttonText: string): void {
+  rootNavigator.showDialog(<AppointmentScreenAlert title={title} text={text} buttonText={buttonText} />);
+}
 
 export function AppointmentScreen() {
-  return <PlaceholderBody title="Appointment" />;
+  // Today until the customer picks a day: the calendar shows it chosen, and it is what proceed hands on.
+  const [createdAt] = useState(() => new Date());
+  const [car, setCar] = useState<Car | null>(null);
+  const [dateClicked, setDateClicked] = useState<DateClicked>(() => {
+    const d = new DateClicked();
+    d.date = localDateText(createdAt);
+    return d;
+  });
+  const [centers, setCenters] = useState<ServiceCenter[] | null>(null);
+  const [serviceCenterId, setServiceCenterId] = useState<string | null>(null);
+  const [types, setTypes] = useState<ServiceTypes>(NO_SERVICE_TYPE);
+  const run = useLatestRequest();
+  const mounted = useRef(true);
+  const proceeding = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadCenters = useCallback(() => {
+    void run(
+      () => ServiceCenterService.getServiceCenterList(),
+      (list) => {
+        setCenters(list);
+        if (list !== null) setServiceCenterId(list.length > 0 ? list[0].id : null);
+      },
+    );
+  }, [run]);
+
+  useEffect(() => {
+    loadCenters();
+  }, [loadCenters]);
+
+  // A failed centre list is asked for again at the customer's next step on this screen; a list
+  // once at hand is kept, so the centre already swiped to stays chosen.
+  const retryCenters = () => {
+    if (centers === null) loadCenters();
+  };
+
+  const onChange = (next: Car) => {
+    setCar(next);
+    retryCenters();
+  };
+
+  const _onDaySelected = (day: Date) => {
+    const d = new DateClicked();
+    d.date = localDateText(day);
+    setDateClicked(d);
+    retryCenters();
+  };
+
+  const _onPageViewChange = (page: number) => {
+    setServiceCenterId(centers !== null && page < centers.length ? centers[page].id : null);
+  };
+
+  const toggle = (type: keyof ServiceTypes) => {
+    setTypes((t) => ({ ...t, [type]: !t[type] }));
+    retryCenters();
+  };
+
+  const _buildTableCalendar = () => (
+    <TwoWeekCalendar initialSelectedDay={createdAt} onDaySelected={_onDaySelected} />
+  );
+
+  const _buildServiceCenterSwaper = () => (
+    <ServiceCenterStrip centers={centers} onPageChange={_onPageViewChange} />
+  );
+
+  const _maintenanceTabView = () => (
+    <Box
+      sx={{
+        width: 'calc(100vw - 64px)',
+        maxWidth: 536,
+        height: '75vh',
+        bgcolor: 'white',
+        borderRadius: '10px',
+        overflow: 'hidden',
+      }}
+    >
+      <PackageScreen
+        serviceCenterId={serviceCenterId}
+        date={dateClicked.date}
+        pm={types.pm}
+        gr={types.gr}
+        bp={types.bp}
+        wr={types.wr}
+        car={car}
+      />
+    </Box>
+  );
+
+  const _buildPackageDialogBox = () => {
+    rootNavigator.showDialog(_maintenanceTabView());
+  };
+
+  const navigateToGeneralRepairScreen = () => {
+    rootNavigator.push(
+      <GeneralRepairScreen
+        serviceCenterId={serviceCenterId}
+        date={dateClicked.date}
+        gr={types.gr}
+        bp={types.bp}
+        wr={types.wr}
+        car={car}
+      />,
+    );
+  };
+
+  const onProceed = async () => {
+    // One tap, one outcome: a second tap while the marker is read would open a second dialog.
+    if (proceeding.current) return;
+    proceeding.current = true;
+    try {
+      const booked = await AppointmentServiceInfoUtil.isAppointmentService();
+      if (!mounted.current) return;
+      if (booked) {
+        _buildAlertDialog('title', 'You already have an appointment!!', 'ok');
+        return;
+      }
+      if (!types.pm && !types.gr && !types.bp && !types.wr) return;
+      if (car === null || car.chasisNo === null || car.chasisNo === '') {
+        _buildAlertDialog('title', 'No Car information', 'Ok');
+        return;
+      }
+      if (types.pm) _buildPackageDialogBox();
+      else navigateToGeneralRepairScreen();
+    } finally {
+      proceeding.current = false;
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', pt: 1 }}>
+      <Box sx={{ px: 1.5 }}>
+        <CarSliderWidget onChange={onChange} />
+      </Box>
+      {_buildTableCalendar()}
+      {_buildServiceCenterSwaper()}
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, px: 1, mt: 1 }}>
+        <ServiceTypeButton
+          icon={KestroIcons.carRepair}
+          on={types.pm}
+          onToggle={() => toggle('pm')}
+          label={
+            <>
+              <Box component="span" sx={{ display: 'block' }}>
+                Periodic
+              </Box>
+              <Box component="span" sx={{ display: 'block' }}>
+                maintenance
+              </Box>
+            </>
+          }
+        />
+        <ServiceTypeButton
+          icon={KestroIcons.carMaintenanceTab}
+          on={types.gr}
+          onToggle={() => toggle('gr')}
+          label={'General \nRepair'}
+        />
+        <ServiceTypeButton
+          icon={KestroIcons.bodyPaint}
+          on={types.bp}
+          onToggle={() => toggle('bp')}
+          label="Body Paint"
+        />
+        <ServiceTypeButton
+          icon={KestroIcons.shield}
+          on={types.wr}
+          onToggle={() => toggle('wr')}
+          label="Warranty"
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2, mb: '7.5vw' }}>
+        <ButtonBase
+          onClick={() => void onProceed()}
+          aria-label="Proceed"
+          sx={{
+            minWidth: '4.5vw',
+            height: '7vh',
+            px: 3,
+            borderRadius: '10px',
+            border: `1px solid ${grey[400]}`,
+            bgcolor: grey[300],
+          }}
+        >
+          <Box aria-hidden sx={{ width: '7vw', display: 'flex', justifyContent: 'center' }}>
+            <KestroIcon icon={KestroIcons.proceed} size={Math.round(window.innerWidth * 0.07)} />
+          </Box>
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
 }

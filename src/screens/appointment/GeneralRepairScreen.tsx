@@ -1,6 +1,33 @@
+// The last step of a booking: reporting time, service advisor and the customer's problems, then the
+// booking call. Whether the time can be booked is the back end's decision, not the form's.
+
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Button, IconButton, Stack, TextField, Toolbar, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import dayjs, { type Dayjs } from 'dayjs';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Routes } from '../../Routes';
+import { Appointment, ProblemSolutionList } from '../../models/Appointment';
+import type { Auth } from '../../models/Auth';
 import type { Car } from '../../models/Car';
+import type { ConfirmedAppointment } from '../../models/ConfirmedAppointment';
 import type { Package } from '../../models/Package';
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import { ServiceAdvisorList, type ServiceAdvisorDetail } from '../../models/ServiceAdvisor';
+import { rootNavigator } from '../../platform/Navigator';
+import { AppointmentService } from '../../services/AppointmentService';
+import { AuthUtil } from '../../util/AuthUtil';
+import { useLatestRequest } from '../../util/useLatestRequest';
+import { useLoadingDialog } from '../../widgets/useLoadingDialog';
+import { HomeScreen } from '../home/HomeScreen';
+import { DismissibleProblemCard } from './DismissibleProblemCard';
+import { fillAppointment, reportingTimeText } from './fillAppointment';
+import { showMessageAlert } from './MessageAlertDialog';
+import { ServiceAdvisorListScreen } from './ServiceAdvisorListScreen';
+
+const ReportingTimePicker = lazy(() =>
+  import('./ReportingTimePicker').then((m) => ({ default: m.ReportingTimePicker })),
+);
 
 export interface GeneralRepairScreenProps {
   package?: Package | null;
@@ -13,6 +40,213 @@ export interface GeneralRepairScreenProps {
   car?: Car | null;
 }
 
-export function GeneralRepairScreen(_props: GeneralRepairScreenProps) {
-  return <PlaceholderScreen title="Booking" />;
+/** How long the success alert shows before the new home screen replaces the form. */
+const HOME_DELAY_MS = 1000;
+
+interface ProblemEntry {
+  /** Two problems may read the same; the card is known by this. */
+  id: number;
+  problem: ProblemSolutionList;
+}
+
+const roundButton = { borderRadius: 5, py: 1.25, fontSize: 16 } as const;
+
+export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
+  // One request record per opening of the form, filled again by every Submit.
+  const request = useRef(new Appointment()).current;
+  const [problems, setProblems] = useState<ProblemEntry[]>([]);
+  const nextProblemId = useRef(1);
+  const [problemText, setProblemText] = useState('');
+  const [chosenTime, setChosenTime] = useState<Dayjs>(() => dayjs());
+  const [timeText, setTimeText] = useState('');
+  const [advisorName, setAdvisorName] = useState('');
+  // Read only when the advisor button is tapped, so its arrival does not redraw the form.
+  const advisors = useRef<ServiceAdvisorDetail[] | null>([]);
+  const outcome = useRef<ConfirmedAppointment | null>(null);
+  const [pickerOpening, setPickerOpening] = useState(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const submitting = useRef(false);
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const loading = useLoadingDialog();
+  const latest = useLatestRequest();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (homeTimer.current !== null) clearTimeout(homeTimer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    const getServiceAdvisor = () =>
+      latest(
+        () => AppointmentService.getServiceAdvisor(new ServiceAdvisorList('SERVICE ADVISER')),
+        (list) => {
+          advisors.current = list;
+        },
+      );
+    void getServiceAdvisor();
+  }, [latest]);
+
+  const _selectTime = (): void => {
+    setPickerOpening((n) => n + 1);
+    setPickerOpen(true);
+  };
+  const onTimeConfirmed = (time: Dayjs): void => {
+    setChosenTime(time);
+    setTimeText(reportingTimeText(time.hour(), time.minute()));
+  };
+
+  const setServiceAdvisor = (id: string | null, name: string | null, image: string | null): void => {
+    request.serviceAdviserId = id;
+    request.serviceAdviserName = name;
+    request.serviceAdviserImage = image;
+  };
+  const callback = (name: string | null): void => setAdvisorName(name ?? '');
+
+  const _serviceAdvisorScreen = (list: ServiceAdvisorDetail[]) => (
+    <ServiceAdvisorListScreen advisors={list} setServiceAdvisor={setServiceAdvisor} callback={callback} />
+  );
+  const _buildServiceAdvisor = (list: ServiceAdvisorDetail[]): void => {
+    rootNavigator.showDialog(_serviceAdvisorScreen(list));
+  };
+  const _getServiceAdvisor = (): void => {
+    const list = advisors.current;
+    if (list === null) showMessageAlert('Details', 'No service advisor available', 'OK');
+    else _buildServiceAdvisor(list);
+  };
+
+  const _submitDetails = (): void => {
+    const text = problemText.trim();
+    if (text === '') return;
+    const entry = { id: nextProblemId.current++, problem: new ProblemSolutionList(text) };
+    setProblems((list) => [...list, entry]);
+    setProblemText('');
+  };
+  const dismissCard = (problem: ProblemSolutionList): void =>
+    setProblems((list) => list.filter((e) => e.problem !== problem));
+
+  const _onConfirmedAppointment = async (): Promise<void> => {
+    if (submitting.current) return;
+    if (advisorName === '') {
+      showMessageAlert('Message', 'Select a Service Advisor', 'Ok');
+      return;
+    }
+    if (timeText === '') {
+      showMessageAlert('Message', 'Select a Time first', 'Ok');
+      return;
+    }
+    submitting.current = true;
+    loading.open();
+    try {
+      const auth = await readAuth();
+      const problemList = problems.map((e) => e.problem);
+      if (auth === null || !fillAppointment(request, auth, props, problemList, timeText)) {
+        // Without the customer, the car or its warranty date there is no request to send.
+        loading.close();
+        if (mounted.current) showMessageAlert('Details', 'Select exact reporting time', 'Ok');
+        return;
+      }
+      outcome.current = await AppointmentService.confirmedAppointment(request);
+      await AppointmentService.getAppointmentData(auth.id, props.car?.chasisNo ?? null);
+      loading.close();
+      if (!mounted.current) return;
+      if (outcome.current === null) {
+        showMessageAlert('Details', 'Select exact reporting time', 'Ok');
+        return;
+      }
+      showMessageAlert('Details', 'Appointment Done Successfully!!', 'Ok');
+      // A fresh home screen as the only page, so going back cannot reopen and resend this form.
+      homeTimer.current = setTimeout(() => {
+        rootNavigator.pushAndRemoveUntil(<HomeScreen />, Routes.home);
+      }, HOME_DELAY_MS);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: grey[50] }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => rootNavigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+            Appointment
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Stack spacing={2.5} sx={{ p: 2.5, width: '100%', maxWidth: 560, mx: 'auto' }}>
+        <Button
+          variant="contained"
+          color="inherit"
+          onClick={_selectTime}
+          sx={{ ...roundButton, bgcolor: grey[300], alignSelf: 'center', minWidth: 180 }}
+        >
+          {timeText === '' ? 'select time' : timeText}
+        </Button>
+        <Button variant="contained" onClick={_getServiceAdvisor} sx={roundButton}>
+          {advisorName === '' ? 'Check Your Service Advisor' : advisorName}
+        </Button>
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-end' }}>
+          <TextField
+            fullWidth
+            variant="standard"
+            label="If you have any problem related car"
+            value={problemText}
+            onChange={(e) => setProblemText(e.target.value)}
+          />
+          <IconButton
+            aria-label="Add problem"
+            onClick={_submitDetails}
+            size="small"
+            sx={{
+              bgcolor: 'primary.main',
+              color: 'common.white',
+              '&:hover': { bgcolor: 'primary.dark' },
+              mb: 0.25,
+            }}
+          >
+            <AddIcon />
+          </IconButton>
+        </Stack>
+        {problems.length > 0 && (
+          <Stack spacing={1} component="ul" aria-label="Problems" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {problems.map((entry) => (
+              <li key={entry.id}>
+                <DismissibleProblemCard
+                  text={entry.problem.customerProblem ?? ''}
+                  onDismissed={() => dismissCard(entry.problem)}
+                />
+              </li>
+            ))}
+          </Stack>
+        )}
+        <Button variant="contained" onClick={() => void _onConfirmedAppointment()} sx={roundButton}>
+          Submit
+        </Button>
+      </Stack>
+      {pickerOpening > 0 && pickerOpen && (
+        <Suspense fallback={null}>
+          <ReportingTimePicker
+            key={pickerOpening}
+            initial={chosenTime}
+            onConfirm={onTimeConfirmed}
+            onClose={() => setPickerOpen(false)}
+          />
+        </Suspense>
+      )}
+    </Box>
+  );
+}
+
+async function readAuth(): Promise<Auth | null> {
+  try {
+    return await AuthUtil.getAuthInfo();
+  } catch {
+    return null;
+  }
 }

@@ -1,5 +1,152 @@
-import { PlaceholderBody } from '../common/PlaceholderScreen';
+// The "Home" tab: the car carousel over either the maintenance charts, the booked appointment, or
+// on the appointment day (by the server's date) the live service-process panel.
+//
+// The first load fetches for the last car of the customer record; a car chosen in the carousel
+// changes no data source, it only re-reads the copies in the store. Both may overlap: each holds
+// what it read when it read it, and the later one wins.
+
+import { Box, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppConfig } from '../../config/AppConfig';
+import { Routes } from '../../Routes';
+import type { AppointmentData } from '../../models/AppointmentData';
+import type { Car } from '../../models/Car';
+import { CarDashboard } from '../../models/CarDashboard';
+import type { SystemDate } from '../../models/SystemDate';
+import { rootNavigator } from '../../platform/Navigator';
+import { AppointmentService } from '../../services/AppointmentService';
+import { CarDashboardService } from '../../services/CarDashboardService';
+import { SystemDateService } from '../../services/SystemDateService';
+import { AppointmentServiceInfoUtil } from '../../util/AppointmentServiceInfoUtil';
+import { AuthUtil } from '../../util/AuthUtil';
+import { SystemDateUtil } from '../../util/SystemDateUtil';
+import { CarSliderWidget } from '../../widgets/CarSliderWidget';
+import { useLoadingDialog } from '../../widgets/useLoadingDialog';
+import { AppointmentShowScreen } from '../appointment/AppointmentShowScreen';
+import { ServiceProcessScreen } from '../serviceProcess/ServiceProcessScreen';
+import { AppointmentScheduleCard } from './AppointmentScheduleCard';
+import { DashboardStatusRows } from './DashboardStatusRows';
+import { HomeScreen } from './HomeScreen';
+import { MaintenanceChartsCard } from './MaintenanceChartsCard';
+import { datePart } from './dashboardDates';
+import { initialMaintenanceCharts, maintenanceChartsOf } from './maintenanceCharts';
+
+/** The appointment as the dashboard holds it: its date cut to the day. */
+function withDay(appointment: AppointmentData | null): AppointmentData | null {
+  if (appointment !== null && appointment.date !== null) appointment.date = datePart(appointment.date);
+  return appointment;
+}
+
+/** Whether the panel shows: the appointment's day equals the server date, compared whole as text. */
+export function isServiceDay(appointment: AppointmentData | null, serverDate: string | null): boolean {
+  return appointment !== null && serverDate !== null && datePart(appointment.date) === serverDate;
+}
 
 export function DashboardScreen() {
-  return <PlaceholderBody title="Home" />;
+  const [dashboard, setDashboard] = useState<CarDashboard | null>(null);
+  const [appointment, setAppointment] = useState<AppointmentData | null>(null);
+  const [serverDate, setServerDate] = useState<string | null>(null);
+  const [charts, setCharts] = useState(initialMaintenanceCharts);
+  const mounted = useRef(true);
+  const loading = useLoadingDialog();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _loadDashboardData = useCallback(async () => {
+    let systemDate: SystemDate | null = null;
+    try {
+      const auth = await AuthUtil.getAuthInfo();
+      let id: string | null = null;
+      for (const car of auth.carInformation ?? []) id = car.chasisNo;
+      // Without a chassis number (or a customer id) the services send nothing and fail.
+      const record = (await CarDashboardService.getCarDashboard(id)) ?? new CarDashboard();
+      if (!mounted.current) return;
+      const booked = await AppointmentService.getAppointmentData(auth.id, id);
+      if (!mounted.current) return;
+      setDashboard(record);
+      setAppointment(withDay(booked));
+      systemDate = await SystemDateService.getSystemDate();
+    } catch {
+      // No stored customer: the view keeps its first content.
+    }
+    if (mounted.current && systemDate !== null && systemDate.data !== null) setServerDate(systemDate.data);
+  }, []);
+
+  useEffect(() => {
+    void _loadDashboardData();
+  }, [_loadDashboardData]);
+
+  const onChange = useCallback(async (_car: Car) => {
+    try {
+      const record = await AuthUtil.getCarDashboardInfo();
+      if (!mounted.current) return;
+      setDashboard(record);
+      if (!(await AppointmentServiceInfoUtil.isAppointmentService())) {
+        if (mounted.current) setAppointment(null);
+        return;
+      }
+      const cached = await AppointmentServiceInfoUtil.getAppointmentServiceInfo();
+      if (!mounted.current) return;
+      setAppointment(withDay(cached));
+      const systemDate = await SystemDateUtil.getSystemDateUtil();
+      if (mounted.current && systemDate.data !== null) setServerDate(systemDate.data);
+    } catch {
+      // Nothing (readable) stored under a key: what was held before stays.
+    }
+  }, []);
+
+  // The rings follow the held record while no appointment is held; a record without days or
+  // kilometres left leaves them where they are.
+  useEffect(() => {
+    if (appointment !== null || dashboard === null) return;
+    const next = maintenanceChartsOf(dashboard, AppConfig.serviceIntervalKm);
+    if (next !== null) setCharts(next);
+  }, [dashboard, appointment]);
+
+  const _appoinmentConfirmedDialog = (booked: AppointmentData) => {
+    rootNavigator.showDialog(<AppointmentShowScreen appointment={booked} />);
+  };
+
+  // A failed cancellation lands on the new home screen too, which loads the appointment again and
+  // shows it while it still exists.
+  const appointmentDelete = async (booked: AppointmentData) => {
+    loading.open();
+    await AppointmentService.deleteAppointment(booked.id);
+    if (!mounted.current) return;
+    loading.close();
+    rootNavigator.pushAndRemoveUntil(<HomeScreen />, Routes.home);
+  };
+
+  return (
+    <Box sx={{ px: 1.5, pt: 1, pb: 2 }} data-testid="dashboard">
+      <CarSliderWidget onChange={onChange} />
+      <Box sx={{ height: 10 }} />
+      {isServiceDay(appointment, serverDate) && appointment !== null ? (
+        <ServiceProcessScreen appointment={appointment} />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500 }}>
+            {appointment === null ? 'Next Periodical Maintenance' : 'Appointment Schedule'}
+          </Typography>
+          <Box sx={{ height: 10 }} />
+          {appointment === null ? (
+            <MaintenanceChartsCard charts={charts} />
+          ) : (
+            <AppointmentScheduleCard
+              appointment={appointment}
+              onDetails={() => _appoinmentConfirmedDialog(appointment)}
+              onCancel={() => void appointmentDelete(appointment)}
+            />
+          )}
+          <Box sx={{ height: 10 }} />
+          <DashboardStatusRows record={dashboard} />
+        </Box>
+      )}
+    </Box>
+  );
 }

@@ -1,0 +1,292 @@
+// Booking an appointment end to end: the booking form with time, advisor and problems, the booking
+// call, the new home screen with the appointment on the dashboard, the refusal of a second booking
+// and a new booking after cancelling.
+
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_LOGINS } from '../server/demo';
+import { type StandIn, expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+const APPOINTMENT_KEYS = [
+  'customerId',
+  'fullName',
+  'registrationNo',
+  'modelCode',
+  'carModel',
+  'chasisNo',
+  'cellNo',
+  'warrantyStartDate',
+  'freeService',
+  'periodicMaintenance',
+  'generalRepair',
+  'bodyAndPaint',
+  'warrantyRecall',
+  'serviceStartDate',
+  'package',
+  'serviceCenterId',
+  'engineNo',
+  'problemSolutionList',
+  'makeYear',
+  'reportingAt',
+  'serviceAdviserId',
+  'serviceAdviserName',
+  'serviceAdviserImage',
+];
+
+/** The "fresh" customer: one car, no appointment. */
+const FRESH = {
+  id: '64f1c2a9e4b0a1d2c3e4f503',
+  name: 'Björn Ødegård',
+  contact: '+4791234567',
+  chasisNo: 'VLTZLN10P0E520014',
+};
+const NORRTULL = '6601a7c2b9e8d7f6a5b4c301';
+const JONAS = '6602b8d3cae9e8f7b6c5d403';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * Tomorrow by the browser's clock: its calendar label and its date text. An appointment for today
+ * would show the live service panel on the dashboard instead of the appointment card.
+ */
+async function tomorrow(page: Page): Promise<{ label: string; text: string }> {
+  const [y, m, d] = await page.evaluate(() => {
+    const t = new Date();
+    t.setDate(t.getDate() + 1);
+    return [t.getFullYear(), t.getMonth(), t.getDate()];
+  });
+  const day = new Date(y, m, d);
+  return {
+    label: `${WEEKDAYS[day.getDay()]}, ${MONTHS[m]} ${d}, ${y}`,
+    text: `${y}-${pad(m + 1)}-${pad(d)}`,
+  };
+}
+
+async function openBookingStart(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Appoinment' }).click();
+  await expect(page.getByRole('region', { name: 'Service centres' })).toContainText(
+    'Veltra Service Centre Norrtull',
+  );
+}
+
+async function startBooking(page: Page, serviceType: RegExp, day: string): Promise<void> {
+  await openBookingStart(page);
+  await page.getByTestId('two-week-calendar').getByRole('button', { name: day }).click();
+  await page.getByRole('button', { name: serviceType }).click();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+}
+
+const bookingForm = (page: Page): Locator => page.getByRole('button', { name: 'Check Your Service Advisor' });
+
+/** Picks 10:30 in the morning on the clock and confirms it. */
+async function pickReportingTime(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'select time' }).click();
+  const picker = page.getByRole('dialog').filter({ hasText: 'Select time' });
+  await picker.getByRole('button', { name: 'AM' }).click();
+  // The clock reads where it is tapped: the tap lands on its face, above the number.
+  await picker.getByRole('option', { name: '10 hours' }).click({ force: true });
+  await picker.getByRole('option', { name: '30 minutes' }).click({ force: true });
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('button', { name: '10:30' })).toBeVisible();
+}
+
+async function chooseAdvisor(page: Page, name: string): Promise<void> {
+  await bookingForm(page).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Available Service Advisor' });
+  await dialog.getByRole('button', { name }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name })).toBeVisible();
+}
+
+async function addProblem(page: Page, text: string): Promise<void> {
+  await page.getByLabel('If you have any problem related car').fill(text);
+  await page.getByRole('button', { name: 'Add problem' }).click();
+}
+
+/** Drags a problem card sideways, as a finger would. */
+async function swipeAway(page: Page, card: Locator, towards: 'left' | 'right'): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = towards === 'left' ? [0.8, 0.1] : [0.2, 0.95];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 4 });
+  await page.mouse.move(box.x + box.width * to, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function submitAndConfirm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'Appointment Done Successfully!!' });
+  await expect(alert).toContainText('Details');
+  // The new home screen follows a second later without a tap on "Ok".
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+}
+
+/** One page is left on the stack: the new home screen, with no form or dialog beneath it. */
+async function expectSingleHomeScreen(page: Page): Promise<void> {
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(bookingForm(page)).toHaveCount(0);
+}
+
+function bookingBodies(standIn: StandIn): Record<string, unknown>[] {
+  return standIn
+    .apiRequests()
+    .filter((r) => r.method === 'POST' && r.path === '/api/addjobcard/mobile')
+    .map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>);
+}
+
+async function expectAppointmentCard(page: Page, day: string): Promise<void> {
+  await expect(page.getByText('Appointment Schedule')).toBeVisible();
+  const card = page.getByTestId('appointment-card');
+  await expect(card).toContainText('10:30-11:30');
+  await expect(card).toContainText(`Date : ${day}`);
+  await expect(card).toContainText('Service Advisor: Jonas Åberg');
+}
+
+test.describe('booking an appointment', () => {
+  test('general repair: form, booking, a single new home screen, refusal of a second booking, rebooking after cancelling', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    const day = await tomorrow(page);
+    await startBooking(page, /General\s*Repair/, day.label);
+    await expect(bookingForm(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Appointment', level: 1 })).toBeVisible();
+
+    // The gates come before anything is sent.
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const gate = page.getByRole('dialog').filter({ hasText: 'Select a Service Advisor' });
+    await gate.getByRole('button', { name: 'Ok' }).click();
+    await expect(gate).toBeHidden();
+
+    await pickReportingTime(page);
+    await chooseAdvisor(page, 'Jonas Åberg');
+    await addProblem(page, 'Rattle');
+    await addProblem(page, '  Squeak from the front left wheel  ');
+    await addProblem(page, 'Rattle');
+    const cards = page.getByTestId('problem-card');
+    await expect(cards).toHaveText(['Rattle', 'Squeak from the front left wheel', 'Rattle']);
+    await swipeAway(page, cards.nth(2), 'left');
+    await expect(cards).toHaveText(['Rattle', 'Squeak from the front left wheel']);
+    await swipeAway(page, cards.nth(0), 'right');
+    await expect(cards).toHaveText(['Squeak from the front left wheel']);
+    expect(bookingBodies(standIn)).toHaveLength(0);
+
+    await submitAndConfirm(page);
+    await expectSingleHomeScreen(page);
+    await expectAppointmentCard(page, day.text);
+
+    const [body] = bookingBodies(standIn);
+    expect(Object.keys(body)).toEqual(APPOINTMENT_KEYS);
+    expect(body).toEqual({
+      customerId: FRESH.id,
+      fullName: FRESH.name,
+      registrationNo: 'NPR 014',
+      modelCode: 'ZLN-10',
+      carModel: 'ZL-N',
+      chasisNo: FRESH.chasisNo,
+      cellNo: FRESH.contact,
+      warrantyStartDate: '2024-12-01T00:00:00.000Z',
+      freeService: false,
+      periodicMaintenance: false,
+      generalRepair: true,
+      bodyAndPaint: false,
+      warrantyRecall: false,
+      serviceStartDate: day.text,
+      package: {},
+      serviceCenterId: NORRTULL,
+      engineNo: 'MZL10-0015873',
+      problemSolutionList: [{ customerProblem: 'Squeak from the front left wheel' }],
+      makeYear: 2024,
+      reportingAt: '10:30',
+      serviceAdviserId: JONAS,
+      serviceAdviserName: 'Jonas Åberg',
+      serviceAdviserImage: 'https://media.veltra.example/staff/jonas-aberg.jpg',
+    });
+    const paths = standIn.apiRequests().map((r) => `${r.method} ${r.path}`);
+    const booked = paths.indexOf('POST /api/addjobcard/mobile');
+    expect(paths[booked + 1]).toBe(`GET /api/service-info/get/${FRESH.id}/${FRESH.chasisNo}`);
+
+    // A second booking is stopped at the start.
+    await startBooking(page, /General\s*Repair/, day.label);
+    const refusal = page.getByRole('dialog').filter({ hasText: 'You already have an appointment!!' });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole('button', { name: 'ok' }).click();
+    await expect(bookingForm(page)).toHaveCount(0);
+    expect(bookingBodies(standIn)).toHaveLength(1);
+
+    // After cancelling on the dashboard, booking works again.
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByTestId('appointment-card').getByRole('button', { name: 'Cancel Appointment' }).click();
+    await expect(page.getByTestId('maintenance-card')).toBeVisible({ timeout: 10000 });
+    await startBooking(page, /General\s*Repair/, day.label);
+    await expect(bookingForm(page)).toBeVisible();
+    await pickReportingTime(page);
+    await chooseAdvisor(page, 'Jonas Åberg');
+    await submitAndConfirm(page);
+    await expectSingleHomeScreen(page);
+    await expectAppointmentCard(page, day.text);
+    expect(bookingBodies(standIn)).toHaveLength(2);
+  });
+
+  test('periodic maintenance: the package chosen is booked and the package dialogs are gone afterwards', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    const day = await tomorrow(page);
+    await startBooking(page, /Periodic\s*maintenance/, day.label);
+    const packages = page.getByRole('dialog').getByRole('list', { name: 'Packages' });
+    await packages.getByText('EV Care 12 months').click();
+    await page.getByRole('button', { name: 'Select Time' }).click();
+    await expect(bookingForm(page)).toBeVisible();
+
+    await pickReportingTime(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const gate = page.getByRole('dialog').filter({ hasText: 'Select a Service Advisor' });
+    await gate.getByRole('button', { name: 'Ok' }).click();
+    await chooseAdvisor(page, 'Jonas Åberg');
+    await submitAndConfirm(page);
+    await expectSingleHomeScreen(page);
+    await expectAppointmentCard(page, day.text);
+
+    const [body] = bookingBodies(standIn);
+    expect(Object.keys(body)).toEqual(APPOINTMENT_KEYS);
+    expect(body).toMatchObject({
+      periodicMaintenance: true,
+      generalRepair: false,
+      bodyAndPaint: false,
+      warrantyRecall: false,
+      serviceStartDate: day.text,
+      serviceCenterId: NORRTULL,
+      problemSolutionList: [],
+      reportingAt: '10:30',
+      serviceAdviserId: JONAS,
+    });
+    expect(body.package).toMatchObject({ title: 'EV Care 12 months', price: 3200, carModel: 'ZL-N' });
+
+    await page.getByTestId('appointment-card').getByRole('button', { name: 'Appointment Details' }).click();
+    await expect(page.getByTestId('appointment-details')).toContainText('EV Care 12 months');
+  });
+});

@@ -1,0 +1,188 @@
+// The home dashboard after sign-in: the maintenance charts, the booked appointment with its details
+// and cancellation, and on the appointment day the live service-process panel.
+
+import type { Page } from '@playwright/test';
+import { DEMO_LOGINS } from '../server/demo';
+import { type StandIn, expect, test } from './fixtures';
+
+type Login = (typeof DEMO_LOGINS)[keyof typeof DEMO_LOGINS];
+
+/** demo's third and last car: the one the dashboard loads, whichever car the carousel shows. */
+const LAST_CAR = 'VLTVGT10M0C311905';
+
+async function signIn(page: Page, standIn: StandIn, login: Login): Promise<void> {
+  await page.goto(standIn.url);
+  await page.getByLabel('User Name').fill(login.userName);
+  await page.getByLabel('Password', { exact: true }).fill(login.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15000 });
+}
+
+function dashboardRequests(standIn: StandIn): string[] {
+  return standIn
+    .apiRequests()
+    .filter((r) => r.method === 'GET' && r.path.startsWith('/api/mobile-app-homepage/'))
+    .map((r) => r.path);
+}
+
+/** The share of a chart's ring drawn as used. */
+async function ringOf(page: Page, label: string): Promise<string | null> {
+  return page
+    .getByRole('img', { name: label })
+    .locator('[data-segment="Complete"]')
+    .getAttribute('data-value');
+}
+
+const localDay = (offset: number): string => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test.describe('home dashboard', () => {
+  test('loads the last car; sliding the carousel to another car sends no dashboard request', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    await expect(page.getByTestId('appointment-card')).toBeVisible();
+    await expect.poll(() => dashboardRequests(standIn).length).toBeGreaterThan(0);
+    expect(new Set(dashboardRequests(standIn))).toEqual(new Set([`/api/mobile-app-homepage/${LAST_CAR}`]));
+
+    const slider = page.getByTestId('car-slider');
+    await expect(slider.getByText('ABC 417')).toBeInViewport();
+    const before = standIn.apiRequests().length;
+    const box = await slider.boundingBox();
+    if (box === null) throw new Error('the carousel is not on screen');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(slider.getByText('DEF 832')).toBeInViewport();
+    // The card stays the one of the last car's appointment, and nothing was asked of the server.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('appointment-card')).toBeVisible();
+    expect(standIn.apiRequests().slice(before)).toEqual([]);
+  });
+
+  test('shows the appointment of another day, its details, and a cancellation ends on a new home screen', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    const card = page.getByTestId('appointment-card');
+    await expect(page.getByText('Appointment Schedule')).toBeVisible();
+    await expect(card).toContainText('Time Allocation : 09:30-10:30');
+    await expect(card).toContainText(`Date : ${localDay(5)}`);
+    await expect(card).toContainText('Service Advisor: Mateus Araújo');
+
+    await card.getByRole('button', { name: 'Appointment Details' }).click();
+    const details = page.getByTestId('appointment-details');
+    await expect(details).toBeVisible();
+    for (const text of [
+      'SRV-1001',
+      'Veltra Service Centre Norrtull',
+      'Assigned Service Advisor',
+      'Time Allocation : 09:30-10:30',
+      'Periodic Maintenance 10 000 km',
+      'Engine oil change',
+    ]) {
+      await expect(details).toContainText(text);
+    }
+    await details.getByRole('button', { name: 'Call Service Advisor' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'Call to Service Advisor' });
+    await expect(question).toContainText('Are you sure you want to call Service Advisor?');
+    await question.getByRole('button', { name: 'Close' }).click();
+    await expect(question).toBeHidden();
+    await details.getByRole('button', { name: 'Cancel' }).click();
+    await expect(details).toBeHidden();
+
+    await card.getByRole('button', { name: 'Cancel Appointment' }).click();
+    await expect(page.getByTestId('maintenance-card')).toBeVisible({ timeout: 10000 });
+    expect(standIn.apiRequests().filter((r) => r.method === 'DELETE')).toEqual([
+      { method: 'DELETE', path: '/api/service/appointment-queue/6604dae5ec01a0b9d8e7f6b1', body: null },
+    ]);
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByText('Next Periodical Maintenance')).toBeVisible();
+    await expect(page.getByTestId('appointment-card')).toHaveCount(0);
+    await expect(page.getByText('Loading...')).toBeHidden();
+    // The last car's record: 45 of 180 days and 2300 of 5000 km left.
+    await expect(page.getByTestId('dayChart')).toHaveText('45 days');
+    await expect(page.getByTestId('kmChart')).toHaveText('2300 km');
+    expect(await ringOf(page, '45 days')).toBe('75');
+    expect(await ringOf(page, '2300 km')).toBe('54');
+    const rows = page.getByTestId('status-rows').filter({ visible: true });
+    await expect(rows).toContainText('Health Status:  Fault: 2');
+    await expect(rows).toContainText('Location: Södermalm, Stockholm');
+    await expect(rows).toContainText('Car Status: Running');
+  });
+
+  test('a customer with one car and no appointment sees the real values of the charts', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, DEMO_LOGINS.fresh);
+    await expect(page.getByTestId('dayChart')).toHaveText('170 days');
+    await expect(page.getByTestId('kmChart')).toHaveText('800 km');
+    expect(await ringOf(page, '170 days')).toMatch(/^5\.5/);
+    expect(await ringOf(page, '800 km')).toBe('84');
+    await expect(page.getByTestId('status-rows')).toContainText('Location: Grünerløkka,');
+    await expect(page.locator('body')).not.toContainText(/null|undefined/);
+  });
+
+  test('on the appointment day the live panel shows each task of the job card', async ({ page, standIn }) => {
+    await signIn(page, standIn, DEMO_LOGINS.solo);
+    const panel = page.getByTestId('service-process');
+    await expect(panel).toBeVisible();
+    await expect(panel.getByTestId('service-task')).toHaveText([
+      'Engine oil changeComplete',
+      'Brake checkIn Progress',
+      'Wheel alignment – front axlePending',
+      'Exterior wash – interior vacuumPending',
+    ]);
+    expect(standIn.apiRequests().map((r) => r.path)).toContain(
+      '/api/viewjobcard/6604dae5ec01a0b9d8e7f6b2/true',
+    );
+    await expect(panel).toContainText('Veltra Service Centre Norrtull');
+    await expect(panel).toContainText('Service ID :  SRV-1002');
+    await expect(panel).toContainText('Service Advisor : Lena Kowalczyk');
+    await expect(page.getByTestId('status-rows')).toHaveCount(0);
+    await expect(page.getByText('Next Periodical Maintenance')).toHaveCount(0);
+
+    await panel.getByRole('button', { name: 'Call Service Advisor' }).click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText('Call to Service Advisor');
+    await expect(question).toContainText('Are you sure you want to call Service Advisor ?');
+    await question.getByRole('button', { name: 'Close' }).click();
+    await expect(question).toBeHidden();
+  });
+
+  test('the stand-in gives a job card only to the customer of its appointment', async ({
+    request,
+    standIn,
+  }) => {
+    const tokenOf = async (login: Login): Promise<string> => {
+      const res = await request.post(`${standIn.url}/api/user/signin`, {
+        headers: { appname: 'Veltra Connect', modulename: 'Kestro' },
+        data: { userName: login.userName, password: login.password },
+      });
+      return (await res.json()).data.userInformation.accessToken;
+    };
+    const jobCard = (id: string, token?: string) =>
+      request.get(`${standIn.url}/api/viewjobcard/${id}/true`, {
+        headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
+      });
+    const soloCard = '6604dae5ec01a0b9d8e7f6b2';
+    expect((await jobCard(soloCard)).status()).toBe(401);
+    expect((await jobCard(soloCard, await tokenOf(DEMO_LOGINS.demo))).status()).toBe(403);
+    const own = await jobCard(soloCard, await tokenOf(DEMO_LOGINS.solo));
+    expect(own.status()).toBe(200);
+    expect((await own.json()).data.map((t: { state: string }) => t.state)).toEqual([
+      'done',
+      'inProgress',
+      'toDo',
+      'backlog',
+    ]);
+    expect((await jobCard('no-such-card', await tokenOf(DEMO_LOGINS.solo))).status()).toBe(404);
+  });
+});

@@ -1,0 +1,51 @@
+// The chat hub from the browser: the app's own client connects for the signed-in customer, lets go
+// on sign-out, and connects again when the app starts with a stored session.
+
+import { DEMO_LOGINS } from '../server/demo';
+import { demoCustomers } from '../server/demo/customers';
+import { expect, test } from './fixtures';
+
+const demoId = (): string => {
+  const found = demoCustomers().find((c) => c.userName === DEMO_LOGINS.demo.userName);
+  if (found === undefined) throw new Error('no demo customer');
+  return found.id;
+};
+
+test('the hub sees the customer while signed in, and again after a restart with the stored session', async ({
+  page,
+  standIn,
+}) => {
+  const hub = standIn.app.chatHub;
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const hubInfoRequests = () => standIn.apiRequests().filter((r) => r.path === '/api/SignalRInfo');
+
+  await page.goto(standIn.url);
+  await page.getByLabel('User Name').fill(DEMO_LOGINS.demo.userName);
+  await page.getByLabel('Password').fill(DEMO_LOGINS.demo.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect.poll(() => hub.connectedCustomers()).toEqual([demoId()]);
+  expect(hubInfoRequests()).toEqual([{ method: 'POST', path: '/api/SignalRInfo', body: null }]);
+
+  // Leaving the page drops its connection; coming back with the session stored connects anew.
+  await page.goto('about:blank');
+  await expect.poll(() => hub.connectedCustomers()).toEqual([]);
+  await page.goto(standIn.url);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect.poll(() => hub.connectedCustomers()).toEqual([demoId()]);
+  expect(hubInfoRequests()).toHaveLength(2);
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Sign out').click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect.poll(() => hub.connectedCustomers()).toEqual([]);
+
+  // Without a session the app starts at sign-in and asks for no hub.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  expect(hubInfoRequests()).toHaveLength(2);
+  expect(hub.connectedCustomers()).toEqual([]);
+
+  // Nothing about the hub reaches the console: its address carries the hub token.
+  expect(consoleLines.filter((line) => /signalr|websocket|access_token|hub/i.test(line))).toEqual([]);
+});

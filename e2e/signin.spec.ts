@@ -1,0 +1,223 @@
+// The sign-in journey: the start, the sign-in form, the home screen it leads to, the drawer and
+// sign-out.
+
+import { type Page } from '@playwright/test';
+import { DEMO_LOGINS } from '../server/demo/customers';
+import { expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+const { demo } = DEMO_LOGINS;
+// The demo customer with three cars: the home screen starts from the last one.
+const DEMO_CUSTOMER_ID = '64f1c2a9e4b0a1d2c3e4f501';
+const LAST_CHASSIS = 'VLTVGT10M0C311905';
+
+const pages = (page: Page) => page.locator('.nav-page');
+const topPage = (page: Page) => pages(page).last();
+
+async function openApp(page: Page, url: string) {
+  await page.goto('about:blank');
+  await page.goto(url);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+}
+
+async function openDrawer(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByRole('presentation');
+  await expect(drawer.getByTestId('drawer-header')).toBeVisible();
+  return drawer;
+}
+
+test.describe('sign-in', () => {
+  test('the sign-in screen shows after the one-second start', async ({ page, standIn }) => {
+    const started = Date.now();
+    await page.goto(standIn.url);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    await expect(pages(page)).toHaveCount(1);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/signin');
+  });
+
+  test('empty fields show both messages and send nothing', async ({ page, standIn }) => {
+    await openApp(page, standIn.url);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByText("User name can't be empty!")).toBeVisible();
+    await expect(page.getByText("Password can't be empty!")).toBeVisible();
+    expect(standIn.apiRequests()).toEqual([]);
+  });
+
+  test('a wrong password shows the red line, which stays until home replaces the screen', async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page, standIn.url);
+    await page.getByLabel('User Name').fill(demo.userName);
+    await page.getByLabel('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    const line = page.getByText('Username or password is invalid!');
+    await expect(line).toBeVisible({ timeout: 20000 });
+    await expect(page.getByLabel('Password')).toHaveValue('not-the-password');
+
+    // Hold the last load of the next, successful attempt to look at the screen meanwhile.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/setup/system-date/get', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByLabel('Password').fill(demo.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await expect
+      .poll(() => standIn.apiRequests().some((r) => r.path === '/api/setup/system-date/get'))
+      .toBe(true);
+    await expect(line).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 20000 });
+    await expect(line).toHaveCount(0);
+  });
+
+  test('the demo sign-in loads the last car and lands on Home as the only route', async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page, standIn.url);
+    await signIn(page, demo.userName, demo.password);
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await expect(pages(page)).toHaveCount(1);
+    // Pushed in place: the home page carries no route name.
+    await expect(topPage(page)).toHaveAttribute('data-route', '');
+
+    const sent = standIn.apiRequests().map((r) => `${r.method} ${r.path}`);
+    expect(sent.slice(0, 5)).toEqual([
+      'POST /api/user/signin',
+      `GET /api/user/carinfo/${demo.userName}`,
+      `GET /api/mobile-app-homepage/${LAST_CHASSIS}`,
+      `GET /api/service-info/get/${DEMO_CUSTOMER_ID}/${LAST_CHASSIS}`,
+      'GET /api/setup/system-date/get',
+    ]);
+    // The password travels only in the sign-in request.
+    expect(sent.filter((s) => s.startsWith('POST /api/user/signin'))).toHaveLength(1);
+
+    // Back from the only route leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the SOS and showroom icons open their pages above the sign-in screen', async ({ page, standIn }) => {
+    await openApp(page, standIn.url);
+    for (const [name, route, title] of [
+      ['SOS', '/sos', 'SOS'],
+      ['Virtual Showroom', '/showroom', 'Virtual Showroom'],
+    ]) {
+      await page.getByRole('button', { name }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      await expect(topPage(page).getByRole('banner')).toHaveText(title);
+      await page.goBack();
+      await expect(pages(page)).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    }
+    expect(standIn.apiRequests()).toEqual([]);
+  });
+});
+
+test.describe('home shell', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await openApp(page, standIn.url);
+    await signIn(page, demo.userName, demo.password);
+  });
+
+  test('the bar switches tabs and the app bar follows', async ({ page }) => {
+    const bar = page.getByRole('navigation');
+    await expect(bar.getByRole('button')).toHaveText([
+      'Home',
+      'Dashboard',
+      'Car Health',
+      'Car Tracking',
+      'Appoinment',
+      'Parts Booking',
+    ]);
+    await bar.getByRole('button', { name: 'Appoinment' }).click();
+    await expect(page.getByRole('heading', { name: 'Appointment', level: 1 })).toBeVisible();
+    await bar.getByRole('button', { name: 'Parts Booking' }).click();
+    await expect(page.getByRole('heading', { name: 'Spare Parts Booking', level: 1 })).toBeVisible();
+  });
+
+  test('the app-bar shortcuts open their pages above home', async ({ page }) => {
+    for (const [name, route, text] of [
+      ['Chat with Service Advisor', '', 'Chat with Service Advisor'],
+      ['SOS', '/sosScreen', 'SOS'],
+      ['Notifications', '/notifications', 'No notifications available'],
+    ]) {
+      await pages(page).first().getByRole('button', { name }).click();
+      await expect(pages(page)).toHaveCount(2);
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      await expect(topPage(page).getByText(text).first()).toBeVisible();
+      await page.goBack();
+      await expect(pages(page)).toHaveCount(1);
+    }
+  });
+
+  test('the drawer head shows the customer', async ({ page }) => {
+    const drawer = await openDrawer(page);
+    const head = drawer.getByTestId('drawer-header');
+    await expect(head).toContainText('Zoë Lindqvist');
+    await expect(head).toContainText('zoe.lindqvist@mail.example');
+    await expect(head).toContainText('+46701234567');
+  });
+
+  test('each drawer entry opens its route above its host, and back returns there', async ({ page }) => {
+    for (const [entry, route, heading] of [
+      ['Home', '/home', 'Home'],
+      ['My Profile', '/profile', 'My Profile'],
+      ['Advisor Bot', '/messages', 'Advisor Bot'],
+      ['Settings', '/settings', 'Settings'],
+      ['Virtual Showroom', '/showroom', 'Virtual Showroom'],
+    ]) {
+      const drawer = await openDrawer(page);
+      await drawer.getByRole('button', { name: entry }).click();
+      await expect(pages(page)).toHaveCount(2);
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      await expect(topPage(page).getByRole('banner')).toHaveText(heading);
+      await expect(page.getByRole('presentation')).toHaveCount(0);
+      await page.goBack();
+      await expect(pages(page)).toHaveCount(1);
+      await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    }
+  });
+
+  test('Settings shows "Change Password", which opens its route', async ({ page }) => {
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Settings' }).click();
+    await topPage(page).getByRole('button', { name: 'Change Password' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/changePassword');
+    await expect(pages(page)).toHaveCount(3);
+  });
+
+  test('sign-out leaves the sign-in screen alone and the session gone', async ({ page }) => {
+    // Sign out from a screen above home.
+    let drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Home' }).click();
+    await expect(pages(page)).toHaveCount(2);
+    drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(pages(page)).toHaveCount(1);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/signin');
+
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    for (const key of [
+      'carDashboard',
+      'appointmentServiceInfo',
+      'appointmentServiceInfoToken',
+      'systemDateToken',
+      'protected.token',
+      'protected.auth',
+    ]) {
+      expect(keys).not.toContain(key);
+    }
+
+    // A reload starts signed out.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  });
+});

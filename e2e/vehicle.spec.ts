@@ -1,0 +1,134 @@
+// The vehicle tabs of the home screen: diagnostic readings, car health and car tracking, against the
+// stand-in's demo cars.
+
+import type { Page } from '@playwright/test';
+import { DEMO_LOGINS } from '../server/demo';
+import { type StandIn, expect, test } from './fixtures';
+
+type Login = (typeof DEMO_LOGINS)[keyof typeof DEMO_LOGINS];
+
+/** demo's third and last car: the one every vehicle tab asks about. */
+const LAST_CAR = 'VLTVGT10M0C311905';
+
+async function signIn(page: Page, standIn: StandIn, login: Login): Promise<void> {
+  await page.goto(standIn.url);
+  await page.getByLabel('User Name').fill(login.userName);
+  await page.getByLabel('Password').fill(login.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  // Sign-in checks a slow password hash: allow for a busy machine.
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20000 });
+  // The home page's own fetches end before a tab's requests are counted.
+  await page.waitForLoadState('networkidle');
+}
+
+async function openTab(page: Page, item: string, title = item): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: item }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+function requestsTo(standIn: StandIn, prefix: string): string[] {
+  return standIn
+    .apiRequests()
+    .filter((r) => r.method === 'GET' && r.path.startsWith(prefix))
+    .map((r) => r.path);
+}
+
+test.describe('diagnostic readings tab', () => {
+  test('shows the last car’s readings, with "PID not supported" for those it lacks', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    const before = requestsTo(standIn, '/api/mobile-app-homepage/').length;
+    await openTab(page, 'Dashboard');
+    const rows = page.getByTestId('reading-row');
+    await expect(rows).toHaveText([
+      'Fuel Level35',
+      'Fuel RatioPID not supported',
+      'Battery Voltage13.9',
+      'Speed48',
+      'Air TempPID not supported',
+      'Engine Temp92',
+    ]);
+    const fetched = requestsTo(standIn, '/api/mobile-app-homepage/').slice(before);
+    expect(fetched).toEqual([`/api/mobile-app-homepage/${LAST_CAR}`]);
+  });
+
+  test('a pull fetches the readings again after a second', async ({ page, standIn }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    await openTab(page, 'Dashboard');
+    await expect(page.getByTestId('reading-row').first()).toHaveText('Fuel Level35');
+    await page.waitForLoadState('networkidle');
+    const before = requestsTo(standIn, '/api/mobile-app-homepage/').length;
+
+    const box = await page.getByTestId('readings').boundingBox();
+    if (box === null) throw new Error('the readings are not on screen');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 200, { steps: 10 });
+    const nextFetch = page.waitForRequest((r) => r.url().includes('/api/mobile-app-homepage/'));
+    await page.mouse.up();
+    const released = Date.now();
+    await expect(page.getByLabel('Refreshing')).toBeVisible();
+    const request = await nextFetch;
+    expect(Date.now() - released).toBeGreaterThanOrEqual(900);
+    expect(new URL(request.url()).pathname).toBe(`/api/mobile-app-homepage/${LAST_CAR}`);
+    await expect(page.getByLabel('Refreshing')).toBeHidden();
+    expect(requestsTo(standIn, '/api/mobile-app-homepage/')).toHaveLength(before + 1);
+    await expect(page.getByTestId('reading-row').first()).toHaveText('Fuel Level35');
+  });
+});
+
+test.describe('car health tab', () => {
+  test('shows a tile for each fault code of the last car', async ({ page, standIn }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    const before = requestsTo(standIn, '/api/mobile-app-homepage/').length;
+    await openTab(page, 'Car Health');
+    const tiles = page.getByTestId('fault-tile');
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.nth(0)).toContainText('P0420');
+    await expect(tiles.nth(0)).toContainText('2024-05-04T17:22:10.000Z');
+    await expect(tiles.nth(1)).toContainText('P0171');
+    await expect(page.getByText('Your car is fine')).toHaveCount(0);
+    expect(requestsTo(standIn, '/api/mobile-app-homepage/').slice(before)).toEqual([
+      `/api/mobile-app-homepage/${LAST_CAR}`,
+    ]);
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => requestsTo(standIn, '/api/mobile-app-homepage/').length).toBe(before + 2);
+    await expect(tiles).toHaveCount(2);
+  });
+
+  test('a car whose only entry is "N/A" is fine', async ({ page, standIn }) => {
+    await signIn(page, standIn, DEMO_LOGINS.solo);
+    await openTab(page, 'Car Health');
+    await expect(page.getByText('Your car is fine')).toBeVisible();
+    await expect(page.getByTestId('fault-tile')).toHaveCount(0);
+  });
+});
+
+test.describe('car tracking tab', () => {
+  test('flies to the last car at zoom 16 after loading and again after a refresh', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    await openTab(page, 'Car Tracking');
+    const map = page.getByTestId('map-view');
+    await expect(map).toHaveAttribute('data-zoom', '16', { timeout: 10000 });
+    await expect(page.getByAltText('Car location')).toHaveCount(1);
+    await expect(page.getByAltText('Car location')).toBeVisible();
+    const opened = requestsTo(standIn, '/api/get-car-location/');
+    expect(opened.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(opened)).toEqual(new Set([`/api/get-car-location/${LAST_CAR}`]));
+
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await expect(map).toHaveAttribute('data-zoom', '15');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => requestsTo(standIn, '/api/get-car-location/').length).toBe(opened.length + 1);
+    await expect(map).toHaveAttribute('data-zoom', '16', { timeout: 10000 });
+    await expect(page.getByAltText('Car location')).toBeVisible();
+    expect(requestsTo(standIn, '/api/get-car-location/').at(-1)).toBe(`/api/get-car-location/${LAST_CAR}`);
+  });
+});

@@ -1,0 +1,108 @@
+// The strip of service centres on the booking start screen: one swiped page per centre, its name
+// above a row of page dots. The centre on show is the chosen one; the host hears of every page.
+
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { grey, lightBlue } from '@mui/material/colors';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef } from 'react';
+import type { ServiceCenter } from '../models/ServiceCenter';
+
+export interface ServiceCenterStripProps {
+  /** null while no list is at hand. */
+  centers: ServiceCenter[] | null;
+  onPageChange: (page: number) => void;
+}
+
+const HEIGHT = 70;
+
+export function ServiceCenterStrip({ centers, onPageChange }: ServiceCenterStripProps) {
+  if (centers === null) {
+    return (
+      <Box sx={{ height: HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress thickness={4} size={32} aria-label="Loading service centres" />
+      </Box>
+    );
+  }
+  if (centers.length === 0) {
+    return (
+      <Box sx={{ height: HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ fontSize: 16, color: grey[700] }}>No service center</Typography>
+      </Box>
+    );
+  }
+  return <CenterPages centers={centers} onPageChange={onPageChange} />;
+}
+
+function CenterPages({
+  centers,
+  onPageChange,
+}: {
+  centers: ServiceCenter[];
+  onPageChange: (p: number) => void;
+}) {
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'center' });
+  const onPageChangeRef = useRef(onPageChange);
+  onPageChangeRef.current = onPageChange;
+
+  useEffect(() => {
+    if (!embla) return;
+    const report = () => onPageChangeRef.current(embla.selectedScrollSnap());
+    embla.on('select', report);
+    return () => {
+      embla.off('select', report);
+    };
+  }, [embla]);
+
+  return (
+    <Box
+      ref={viewportRef}
+      sx={{ overflow: 'hidden', height: HEIGHT, width: '100%' }}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Service centres"
+      data-testid="service-center-strip"
+    >
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        {centers.map((centre, page) => (
+          <Box
+            key={page}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${page + 1} of ${centers.length}`}
+            sx={{
+              flex: '0 0 100%',
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Typography
+              sx={{ fontSize: 20, color: 'black', textAlign: 'center', px: 2 }}
+              noWrap
+              title={centre.name ?? ''}
+            >
+              {centre.name ?? ''}
+            </Typography>
+            <Box sx={{ display: 'flex', justifyContent: 'center' }} aria-hidden>
+              {centers.map((_, dot) => (
+                <Box
+                  key={dot}
+                  data-testid={dot === page ? 'dot-current' : 'dot'}
+                  sx={{
+                    width: 9,
+                    height: 9,
+                    m: '6px',
+                    borderRadius: '50%',
+                    bgcolor: dot === page ? lightBlue[500] : grey[500],
+                  }}
+                />
+              ))}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

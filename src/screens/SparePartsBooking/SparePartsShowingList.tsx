@@ -1,0 +1,73 @@
+// The spare-parts price list. It is fixed in the app and does not depend on the tab's choices.
+
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Card, CardContent, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { useState } from 'react';
+import { Routes } from '../../Routes';
+import { SparePartsDetails } from '../../models/SparePartsDetails';
+import { rootNavigator } from '../../platform/Navigator';
+import { KestroIcons } from '../../util/KestroIcons';
+import { KestroIcon } from '../../widgets/KestroIcon';
+
+function part(sparePartsName: string, price: number): SparePartsDetails {
+  const p = new SparePartsDetails();
+  p.sparePartsName = sparePartsName;
+  p.price = price;
+  return p;
+}
+
+export function sparePartsList(): SparePartsDetails[] {
+  return [
+    part('Spark Plug', 650),
+    part('Ignition Oil', 5650),
+    part('Air Filter', 8250),
+    part('Fan Belt', 4650),
+    part('Oil Filter (Thailand)', 550),
+  ];
+}
+
+export function SparePartsShowingList() {
+  const [parts] = useState(sparePartsList);
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ gap: 0.5 }}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => rootNavigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: 1 }} noWrap>
+            SpareParts Showing List
+          </Typography>
+          <IconButton
+            aria-label="SOS"
+            sx={{ p: 0.5 }}
+            onClick={() => void rootNavigator.pushNamed(Routes.sosScreen)}
+          >
+            <span aria-hidden style={{ display: 'flex' }}>
+              <KestroIcon icon={KestroIcons.sos} size={40} />
+            </span>
+          </IconButton>
+          <IconButton
+            aria-label="Notifications"
+            sx={{ p: 0.5 }}
+            onClick={() => void rootNavigator.pushNamed(Routes.notifications)}
+          >
+            <span aria-hidden style={{ display: 'flex' }}>
+              <KestroIcon icon={KestroIcons.bell} size={35} />
+            </span>
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Stack spacing={1.5} component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>
+        {parts.map((p, i) => (
+          <Card component="li" key={i}>
+            <CardContent>
+              <Typography sx={{ fontWeight: 'bold', fontSize: 20 }}>{p.sparePartsName ?? ''}</Typography>
+              <Typography sx={{ fontSize: 15 }}>{`Price: BDT ${p.price ?? ''}`}</Typography>
+            </CardContent>
+          </Card>
+        ))}
+      </Stack>
+    </Box>
+  );
+}

@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../http/HttpClient';
+import { Auth } from '../../models/Auth';
+import { Car } from '../../models/Car';
+import { rootNavigator } from '../../platform/Navigator';
+import { NavigatorHost } from '../../platform/NavigatorHost';
+import { type FakeNetwork, envelope, installFakeNetwork } from '../../test/fakeHttp';
+import { StorageUtil } from '../../util/StorageUtil';
+import { AppointmentScreen } from './AppointmentScreen';
+import type { GeneralRepairScreenProps } from './GeneralRepairScreen';
+import type { PackageChoiceProps } from './PackageScreen';
+
+// The next steps show what they were handed, so each test reads the hand-over directly.
+vi.mock('./GeneralRepairScreen', () => ({
+  GeneralRepairScreen: (p: GeneralRepairScreenProps) => (
+    <pre data-testid="booking-form">
+      {JSON.stringify({
+        package: p.package?.title ?? null,
+        date: p.date,
+        serviceCenterId: p.serviceCenterId ?? null,
+        pm: p.pm ?? null,
+        gr: p.gr,
+        bp: p.bp,
+        wr: p.wr,
+        car: p.car?.chasisNo,
+      })}
+    </pre>
+  ),
+}));
+vi.mock('./PackageScreen', () => ({
+  PackageScreen: (p: PackageChoiceProps) => (
+    <pre data-testid="package-choice">{JSON.stringify({ ...p, car: p.car?.chasisNo })}</pre>
+  ),
+}));
+
+const centres = [
+  { name: 'Norrtull', id: 'centre-1' },
+  { name: 'Årsta', id: 'centre-2' },
+];
+
+let net: FakeNetwork;
+const originalInner = HttpClient.createInner;
+
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+beforeEach(() => {
+  // jsdom lacks what the carousel watches its slides and media queries with.
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    media,
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2021, 2, 5, 23, 30));
+  net = installFakeNetwork((req) =>
+    new URL(req.url).pathname === '/api/dropdown/service-center' ? envelope(centres) : { status: 404 },
+  );
+});
+
+afterEach(() => {
+  act(() => rootNavigator.reset());
+  HttpClient.createInner = originalInner;
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+async function storeCar(fields: Partial<Car> | null) {
+  if (fields === null) return;
+  const auth = new Auth();
+  auth.carInformation = [Object.assign(new Car(), fields)];
+  await StorageUtil.setItem('auth', auth.toJson());
+}
+
+const CAR = { chasisNo: 'VLTZLN10P0E520014', carModel: 'ZL-N', registrationNo: 'NPR 014' };
+
+async function openScreen({
+  car = CAR,
+  booked = false,
+}: { car?: Partial<Car> | null; booked?: boolean } = {}) {
+  await storeCar(car);
+  if (booked) await StorageUtil.setItem('appointmentServiceInfoToken', 'appointment');
+  rootNavigator.push(<AppointmentScreen />);
+  render(<NavigatorHost />);
+  await screen.findByText('Norrtull');
+  if (car !== null) await screen.findByText(car.registrationNo ?? '');
+}
+
+const TYPES = {
+  pm: /Periodic\s*maintenance/,
+  gr: /General\s*Repair/,
+  bp: /Body Paint/,
+  wr: /Warranty/,
+} as const;
+
+function tap(...types: (keyof typeof TYPES)[]) {
+  for (const t of types) fireEvent.click(screen.getByRole('button', { name: TYPES[t] }));
+}
+
+async function proceed() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+  });
+}
+
+function handedOn(testId: 'booking-form' | 'package-choice') {
+  return JSON.parse(screen.getByTestId(testId).textContent ?? '');
+}
+
+describe('booking start screen: proceed', () => {
+  it.each([
+    ['no service type and no car', null, []],
+    ['general repair and a car', CAR, ['gr']],
+    ['periodic maintenance and a car', CAR, ['pm']],
+  ] as const)('a stored appointment marker stops everything (%s)', async (_label, car, types) => {
+    await openScreen({ car, booked: true });
+    tap(...types);
+    await proceed();
+    const alert = screen.getByRole('dialog');
+    expect(within(alert).getByText('title')).toBeInTheDocument();
+    expect(within(alert).getByText('You already have an appointment!!')).toBeInTheDocument();
+    expect(rootNavigator.describe()).toEqual(['', 'dialog:']);
+    fireEvent.click(within(alert).getByRole('button', { name: 'ok' }));
+    expect(rootNavigator.describe()).toEqual(['']);
+  });
+
+  it('does nothing without a service type, even without a car, and a toggle tapped twice is off', async () => {
+    await openScreen({ car: null });
+    await proceed();
+    expect(rootNavigator.describe()).toEqual(['']);
+    tap('gr', 'gr');
+    expect(screen.getByRole('button', { name: TYPES.gr })).toHaveAttribute('aria-pressed', 'false');
+    await proceed();
+    expect(rootNavigator.describe()).toEqual(['']);
+  });
+
+  it.each([
+    ['no car at all', null, 'gr'],
+    [
+      'a car without a chassis number, on the package path',
+      { registrationNo: 'X 1', carModel: 'ZL-N' },
+      'pm',
+    ],
+    ['a car without a chassis number, on the form path', { registrationNo: 'X 1', carModel: 'ZL-N' }, 'wr'],
+  ] as const)('says "No Car information" for %s', async (_label, car, type) => {
+    await openScreen({ car });
+    tap(type);
+    await proceed();
+    const alert = screen.getByRole('dialog');
+    expect(within(alert).getByText('No Car information')).toBeInTheDocument();
+    expect(within(alert).getByRole('button', { name: 'Ok' })).toBeInTheDocument();
+    expect(screen.queryByTestId('booking-form')).toBeNull();
+    expect(screen.queryByTestId('package-choice')).toBeNull();
+  });
+
+  it('periodic maintenance with any other type opens the package choice with all four flags', async () => {
+    await openScreen();
+    tap('pm', 'wr');
+    await proceed();
+    expect(rootNavigator.describe()).toEqual(['', 'dialog:']);
+    expect(handedOn('package-choice')).toEqual({
+      serviceCenterId: 'centre-1',
+      date: '2021-03-05',
+      pm: true,
+      gr: false,
+      bp: false,
+      wr: true,
+      car: CAR.chasisNo,
+    });
+    // A tap outside closes the package choice.
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(rootNavigator.describe()).toEqual(['']);
+  });
+
+  it.each([
+    ['warranty alone', ['wr'], { gr: false, bp: false, wr: true }],
+    ['general repair with body and paint', ['gr', 'bp'], { gr: true, bp: true, wr: false }],
+  ] as const)(
+    '%s pushes the booking form with the chosen values and no package',
+    async (_l, types, flags) => {
+      await openScreen();
+      tap(...types);
+      fireEvent.click(screen.getByRole('button', { name: 'Saturday, March 13, 2021' }));
+      await proceed();
+      expect(rootNavigator.describe()).toEqual(['', '']);
+      expect(handedOn('booking-form')).toEqual({
+        package: null,
+        date: '2021-03-13',
+        serviceCenterId: 'centre-1',
+        pm: null,
+        ...flags,
+        car: CAR.chasisNo,
+      });
+    },
+  );
+
+  it('hands on no centre before the centre list has arrived, and asks again after a failed list', async () => {
+    let answer: 'hold' | 'fail' | 'ok' = 'fail';
+    net.handler = () => {
+      if (answer === 'hold') return new Promise(() => {});
+      return answer === 'fail' ? { status: 500 } : envelope(centres);
+    };
+    await storeCar(CAR);
+    rootNavigator.push(<AppointmentScreen />);
+    render(<NavigatorHost />);
+    await screen.findByText(CAR.registrationNo);
+    await waitFor(() => expect(net.requests.length).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(screen.getByLabelText('Loading service centres')).toBeInTheDocument();
+
+    answer = 'hold';
+    const failed = net.requests.length;
+    tap('gr');
+    await waitFor(() => expect(net.requests).toHaveLength(failed + 1));
+    await proceed();
+    expect(handedOn('booking-form').serviceCenterId).toBeNull();
+
+    act(() => rootNavigator.pop());
+    answer = 'ok';
+    tap('bp');
+    await screen.findByText('Norrtull');
+    // A list at hand is kept: the next steps ask for none.
+    const asked = net.requests.length;
+    tap('wr');
+    fireEvent.click(screen.getByRole('button', { name: 'Saturday, March 13, 2021' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(net.requests).toHaveLength(asked);
+    expect(net.paths().every((p) => p === 'GET /api/dropdown/service-center')).toBe(true);
+  });
+});

@@ -1,0 +1,108 @@
+// The maintenance packages offered for the car being booked, inside the package dialog of the
+// booking start screen. A tapped package opens its details over this list.
+
+import { Box, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
+import { grey, red } from '@mui/material/colors';
+import { useEffect, useState } from 'react';
+import type { Car } from '../../models/Car';
+import type { Package } from '../../models/Package';
+import { rootNavigator } from '../../platform/Navigator';
+import { safeImageUrl } from '../../platform/assets';
+import { CarPackagesService } from '../../services/CarPackagesService';
+import { useLatestRequest } from '../../util/useLatestRequest';
+import { ShowSelectedPackageDetails } from './ShowSelectedPackageDetails';
+
+/** What the booking form needs besides the package, as the start screen chose it. */
+export interface PackageChoiceProps {
+  serviceCenterId: string | null;
+  date: string | null;
+  pm: boolean;
+  gr: boolean;
+  bp: boolean;
+  wr: boolean;
+  car: Car | null;
+}
+
+export function displayPackageName(text: string) {
+  return <Typography sx={{ fontWeight: 700, fontSize: 12 }}>{text}</Typography>;
+}
+
+export function displayPackageserviceNamePrice(text: string) {
+  return <Typography sx={{ fontSize: 14 }}>{`Price : ${text} TK`}</Typography>;
+}
+
+export function displayPackageserviceName(text: string) {
+  return <Typography sx={{ fontSize: 12 }}>{`→  ${text}`}</Typography>;
+}
+
+export function PackageScreen(props: PackageChoiceProps) {
+  const carModel = props.car?.carModel ?? null;
+  const [packages, setPackages] = useState<Package[] | null>(null);
+  const run = useLatestRequest();
+
+  useEffect(() => {
+    void run(() => CarPackagesService.getPackages(carModel), setPackages);
+  }, [run, carModel]);
+
+  const _showSelectedPackageDetails = (pkg: Package) => {
+    rootNavigator.showDialog(<ShowSelectedPackageDetails package={pkg} {...props} />);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Card elevation={0} sx={{ bgcolor: grey[300], m: 1, p: 1.5, flexShrink: 0 }}>
+        <Typography component="h2" sx={{ fontSize: 15, textAlign: 'center' }}>
+          Tap to select package
+        </Typography>
+      </Card>
+      {packages === null ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading packages" />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }} role="list" aria-label="Packages">
+          {packages.map((pkg, i) => (
+            <PackageCard key={i} pkg={pkg} onTap={() => _showSelectedPackageDetails(pkg)} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function PackageCard({ pkg, onTap }: { pkg: Package; onTap: () => void }) {
+  const picture = safeImageUrl(pkg.imagePath);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  return (
+    <Card role="listitem" sx={{ bgcolor: red[500], color: 'white', mb: 1, borderRadius: 2 }}>
+      <CardActionArea onClick={onTap} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1 }}>
+        <Box
+          sx={{
+            width: 90,
+            height: 80,
+            flexShrink: 0,
+            borderRadius: 2,
+            overflow: 'hidden',
+            bgcolor: 'rgba(255, 255, 255, 0.15)',
+          }}
+        >
+          {picture !== null && !pictureFailed ? (
+            <img
+              src={picture}
+              alt=""
+              onError={() => setPictureFailed(true)}
+              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            />
+          ) : null}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {displayPackageName(pkg.title ?? '')}
+          {displayPackageserviceNamePrice(pkg.price === null ? '' : String(pkg.price))}
+          {(pkg.services ?? []).map((service, i) => (
+            <Box key={i}>{displayPackageserviceName(service.name ?? '')}</Box>
+          ))}
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

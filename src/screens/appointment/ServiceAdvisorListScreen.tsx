@@ -1,0 +1,60 @@
+// The advisor choice over the booking form: a tap on an advisor hands the choice back and closes it.
+
+import { Avatar, Card, CardActionArea, DialogContent, Stack, Typography } from '@mui/material';
+import { green, grey, red } from '@mui/material/colors';
+import { useState } from 'react';
+import type { ServiceAdvisorDetail } from '../../models/ServiceAdvisor';
+import { safeImageUrl } from '../../platform/assets';
+import { rootNavigator } from '../../platform/Navigator';
+import { useRoute } from '../../platform/NavigatorHost';
+
+export interface ServiceAdvisorListScreenProps {
+  advisors: readonly ServiceAdvisorDetail[];
+  setServiceAdvisor: (id: string | null, name: string | null, image: string | null) => void;
+  callback: (name: string | null) => void;
+}
+
+export function ServiceAdvisorListScreen({
+  advisors,
+  setServiceAdvisor,
+  callback,
+}: ServiceAdvisorListScreenProps) {
+  const { key } = useRoute();
+  // Starts empty at every opening: the earlier choice is not marked.
+  const [tapped, setTapped] = useState<number | null>(null);
+
+  const onChange = (position: number): void => {
+    const advisor = advisors[position];
+    setTapped(position);
+    setServiceAdvisor(advisor.id, advisor.fullName, advisor.imagePath);
+    callback(advisor.fullName);
+    rootNavigator.removeEntry(key);
+  };
+
+  return (
+    <DialogContent sx={{ px: 1.5, py: 1.5, minWidth: 280 }}>
+      <Stack spacing={1}>
+        <Card elevation={0} sx={{ bgcolor: grey[200], py: 1.5 }}>
+          <Typography component="h2" sx={{ fontSize: 17, textAlign: 'center' }}>
+            Available Service Advisor
+          </Typography>
+        </Card>
+        {advisors.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', py: 2 }}>No service advisor available</Typography>
+        ) : (
+          advisors.map((advisor, i) => (
+            <Card key={i} sx={{ bgcolor: tapped === i ? green[500] : red[500] }}>
+              <CardActionArea
+                onClick={() => onChange(i)}
+                sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, px: 2, py: 1 }}
+              >
+                <Avatar src={safeImageUrl(advisor.imagePath) ?? undefined} alt="" />
+                <Typography sx={{ color: 'common.white', fontSize: 15 }}>{advisor.fullName ?? ''}</Typography>
+              </CardActionArea>
+            </Card>
+          ))
+        )}
+      </Stack>
+    </DialogContent>
+  );
+}

@@ -1,0 +1,80 @@
+// The details of one package over the package list: what it holds, what it costs, and the way on
+// to the booking form. Both dialogs stay beneath the form, so going back returns to them.
+
+import { Box, Button, Card, DialogContent, Typography } from '@mui/material';
+import { red } from '@mui/material/colors';
+import type { Package } from '../../models/Package';
+import { rootNavigator } from '../../platform/Navigator';
+import { useRoute } from '../../platform/NavigatorHost';
+import { GeneralRepairScreen } from './GeneralRepairScreen';
+import type { PackageChoiceProps } from './PackageScreen';
+
+export interface ShowSelectedPackageDetailsProps extends PackageChoiceProps {
+  package: Package;
+}
+
+function RedCard({ heading, lines }: { heading: string; lines: string[] }) {
+  return (
+    <Card sx={{ bgcolor: red[500], color: 'white', textAlign: 'center', p: 1.5, mb: 1.5, borderRadius: 2 }}>
+      <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700 }}>
+        {heading}
+      </Typography>
+      {lines.map((line, i) => (
+        <Typography key={i} sx={{ fontSize: 14 }}>
+          {line}
+        </Typography>
+      ))}
+    </Card>
+  );
+}
+
+export function ShowSelectedPackageDetails(props: ShowSelectedPackageDetailsProps) {
+  const { package: pkg, serviceCenterId, date, pm, gr, bp, wr, car } = props;
+  const { key } = useRoute();
+
+  const _packageTitle = (title: string | null) => (
+    <RedCard heading="Selceted Package" lines={[title ?? '']} />
+  );
+
+  const _showEstimatedCost = (p: Package) => (
+    <RedCard heading="Estimate Cost" lines={[p.price === null ? '' : String(p.price)]} />
+  );
+
+  const _selectButton = () => (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pt: 1 }}>
+      <Button variant="contained" sx={{ borderRadius: 2 }} onClick={() => rootNavigator.removeEntry(key)}>
+        Cancel
+      </Button>
+      <Button
+        variant="contained"
+        sx={{ borderRadius: 2 }}
+        onClick={() =>
+          rootNavigator.push(
+            <GeneralRepairScreen
+              package={pkg}
+              serviceCenterId={serviceCenterId}
+              date={date}
+              pm={pm}
+              gr={gr}
+              bp={bp}
+              wr={wr}
+              car={car}
+            />,
+          )
+        }
+      >
+        Select Time
+      </Button>
+    </Box>
+  );
+
+  // "Selceted" is how these headings have always read.
+  return (
+    <DialogContent sx={{ p: 2, width: 'calc(100vw - 96px)', maxWidth: 400 }}>
+      {_packageTitle(pkg.title)}
+      <RedCard heading="Selceted Services" lines={(pkg.services ?? []).map((s) => s.name ?? '')} />
+      {_showEstimatedCost(pkg)}
+      {_selectButton()}
+    </DialogContent>
+  );
+}

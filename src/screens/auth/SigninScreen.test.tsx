@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '../../platform/Navigator';
+import { NavigatorHost } from '../../platform/NavigatorHost';
+import { SignalrConnectService } from '../../services/SignalrConnectService';
+import { type FakeNetwork, type Handler, envelope, installFakeNetwork } from '../../test/fakeHttp';
+import { AuthUtil } from '../../util/AuthUtil';
+import { StorageUtil } from '../../util/StorageUtil';
+import { SigninScreen } from './SigninScreen';
+
+// The real home screen loads its tabs, which fetch on their own; here only the way there matters.
+vi.mock('../home/HomeScreen', () => ({
+  HomeScreen: () => <p>home screen</p>,
+  preloadHomeScreen: async () => {},
+}));
+
+const customer = { id: 'CUST-1', userName: 'demo', name: 'Zoë', accessToken: 'tok-1' };
+const cars = (...chassis: (string | null)[]) => chassis.map((chasisNo, i) => ({ chasisNo, id: `car-${i}` }));
+
+function backEnd({
+  accepted = (): boolean => true,
+  carList = cars('CH-1', 'CH-2', 'CH-3'),
+}: { accepted?: () => boolean; carList?: unknown[] } = {}): Handler {
+  return (req) => {
+    const path = new URL(req.url).pathname;
+    if (path.endsWith('/user/signin')) {
+      return envelope(
+        accepted()
+          ? { isAuthenticated: true, userInformation: customer }
+          : { isAuthenticated: false, userInformation: null },
+      );
+    }
+    if (path.startsWith('/api/user/carinfo/')) {
+      return envelope({ carInformation: { _id: 'h', carInformation: carList }, id: 'CUST-1' });
+    }
+    if (path.endsWith('/setup/system-date/get')) return envelope('2024-05-01');
+    // Dashboard and appointment answers are not read by the sign-in screen.
+    return envelope(null, false);
+  };
+}
+
+let net: FakeNetwork;
+let connect: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  connect = vi.spyOn(SignalrConnectService.prototype, 'signalrConnection').mockResolvedValue(undefined);
+  rootNavigator.reset();
+  rootNavigator.setRoutes({ '/signin': () => <SigninScreen />, '/sos': () => <p>sos page</p> });
+  rootNavigator.pushNamed('/signin');
+  render(<NavigatorHost />);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function fill(userName: string, password: string) {
+  fireEvent.change(screen.getByLabelText('User Name'), { target: { value: userName } });
+  fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+  });
+}
+
+const paths = () => net.paths().map((p) => p.replace('/api', ''));
+
+describe('sign-in screen', () => {
+  it('empty fields show both messages, send nothing and open no dialog; then validate as typed', async () => {
+    net = installFakeNetwork(backEnd());
+    await submit();
+    expect(screen.getByText("User name can't be empty!")).toBeVisible();
+    expect(screen.getByText("Password can't be empty!")).toBeVisible();
+    expect(net.requests).toHaveLength(0);
+    expect(rootNavigator.describe()).toEqual(['/signin']);
+    // After a failed submit, every change validates again; blanks count as text.
+    await act(async () => {
+      fireEvent.change(screen.getByLabelText('User Name'), { target: { value: ' ' } });
+    });
+    expect(screen.queryByText("User name can't be empty!")).toBeNull();
+    expect(screen.getByText("Password can't be empty!")).toBeVisible();
+  });
+
+  it('signs in, loads the last car, the appointment and the date in order, and leaves home alone', async () => {
+    net = installFakeNetwork(backEnd());
+    fill(' demo', 'pw ');
+    await submit();
+    await screen.findByText('home screen');
+    expect(paths()).toEqual([
+      'POST /user/signin',
+      'GET /user/carinfo/demo',
+      'GET /mobile-app-homepage/CH-3',
+      'GET /service-info/get/CUST-1/CH-3',
+      'GET /setup/system-date/get',
+    ]);
+    // Typed exactly as entered.
+    expect(net.requests[0].body).toBe('{"userName":" demo","password":"pw "}');
+    expect(connect).toHaveBeenCalledTimes(1);
+    // The home screen is the only route, unnamed; the loading dialog is gone.
+    expect(rootNavigator.describe()).toEqual(['']);
+    expect(await StorageUtil.getString('systemDateToken')).toContain('2024-05-01');
+  });
+
+  it('with no cars it asks for no car record but still fetches the date and goes home', async () => {
+    net = installFakeNetwork(backEnd({ carList: [] }));
+    fill('demo', 'pw');
+    await submit();
+    await screen.findByText('home screen');
+    expect(paths()).toEqual(['POST /user/signin', 'GET /user/carinfo/demo', 'GET /setup/system-date/get']);
+    expect(rootNavigator.describe()).toEqual(['']);
+  });
+
+  it('a refused attempt shows the red line, which stays through the next, successful one', async () => {
+    let accept = false;
+    net = installFakeNetwork(backEnd({ accepted: () => accept }));
+    fill('demo', 'wrong');
+    await submit();
+    const line = await screen.findByText('Username or password is invalid!');
+    expect(rootNavigator.describe()).toEqual(['/signin']);
+    expect(screen.getByLabelText('Password')).toHaveValue('wrong');
+    expect(connect).not.toHaveBeenCalled();
+
+    accept = true;
+    let releaseDate!: () => void;
+    const held = new Promise<void>((r) => (releaseDate = r));
+    const handler = net.handler;
+    net.handler = async (req) => {
+      if (req.url.endsWith('/setup/system-date/get')) await held;
+      return handler(req);
+    };
+    fill('demo', 'right');
+    await submit();
+    await waitFor(() => expect(paths()).toContain('GET /setup/system-date/get'));
+    expect(line).toBeInTheDocument();
+    expect(line).toHaveTextContent('Username or password is invalid!');
+    expect(rootNavigator.describe()).toEqual(['/signin', 'dialog:']);
+    await act(async () => releaseDate());
+    await screen.findByText('home screen');
+  });
+
+  it('a customer record that cannot be read back drops the token and shows the red line', async () => {
+    net = installFakeNetwork(backEnd());
+    vi.spyOn(AuthUtil, 'getAuthInfo').mockRejectedValue(new Error('nothing stored'));
+    fill('demo', 'pw');
+    await submit();
+    await screen.findByText('Username or password is invalid!');
+    expect(await StorageUtil.getString('token')).toBeNull();
+    expect(paths()).toEqual(['POST /user/signin', 'GET /user/carinfo/demo']);
+    expect(rootNavigator.describe()).toEqual(['/signin']);
+    expect(connect).not.toHaveBeenCalled();
+  });
+
+  it('the SOS icon opens its page above the sign-in screen without signing in', async () => {
+    net = installFakeNetwork(backEnd());
+    fireEvent.click(screen.getByRole('button', { name: 'SOS' }));
+    await screen.findByText('sos page');
+    expect(rootNavigator.describe()).toEqual(['/signin', '/sos']);
+    expect(net.requests).toHaveLength(0);
+  });
+});

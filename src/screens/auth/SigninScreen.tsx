@@ -1,0 +1,176 @@
+// Signs the customer in, loads what the home screen starts from, connects the chat hub, and leaves
+// the home screen as the only route.
+
+import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Routes } from '../../Routes';
+import { StorageKeyConst } from '../../data/StorageKeyConst';
+import { assetUrl } from '../../platform/assets';
+import { rootNavigator } from '../../platform/Navigator';
+import { AppointmentService } from '../../services/AppointmentService';
+import { AuthService } from '../../services/AuthService';
+import { CarDashboardService } from '../../services/CarDashboardService';
+import { SignalrConnectService } from '../../services/SignalrConnectService';
+import { SystemDateService } from '../../services/SystemDateService';
+import type { Auth } from '../../models/Auth';
+import { AuthUtil } from '../../util/AuthUtil';
+import { KestroIcons } from '../../util/KestroIcons';
+import { StorageUtil } from '../../util/StorageUtil';
+import { KestroIcon } from '../../widgets/KestroIcon';
+import { useLoadingDialog } from '../../widgets/useLoadingDialog';
+import { HomeScreen, preloadHomeScreen } from '../home/HomeScreen';
+import { SigninTextField } from './SigninTextField';
+
+const INVALID_SIGNIN = 'Username or password is invalid!';
+
+interface SigninForm {
+  userName: string;
+  password: string;
+}
+
+// Blanks count as text: the values go to the back end exactly as typed.
+const required = (message: string) => (value: string) => (value === '' ? message : true);
+
+export function SigninScreen() {
+  const [errorText, setErrorText] = useState('');
+  const [hubService] = useState(() => new SignalrConnectService());
+  const loading = useLoadingDialog();
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+  const {
+    register,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<SigninForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { userName: '', password: '' },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    // The form sits at the bottom end of the page, where the thumb is.
+    const el = scroller.current;
+    if (el) el.scrollTop = el.scrollHeight;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const failed = (): void => {
+    loading.close();
+    // The error line stays until the screen is left; a later attempt does not clear it first.
+    setErrorText(INVALID_SIGNIN);
+    busy.current = false;
+  };
+
+  const _onSignIn = async ({ userName, password }: SigninForm): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    loading.open();
+
+    if (!(await AuthService.signin(userName, password))) {
+      if (mounted.current) failed();
+      return;
+    }
+
+    let auth: Auth;
+    try {
+      auth = await AuthUtil.getAuthInfo();
+    } catch {
+      // The record was not stored: a token without its customer would open an empty home screen.
+      loading.close();
+      await StorageUtil.removeItem(StorageKeyConst.token);
+      if (mounted.current) failed();
+      return;
+    }
+
+    const homeLoaded = preloadHomeScreen();
+
+    // The home screen starts from the customer's last car.
+    let chasisNo: string | null = null;
+    for (const car of auth.carInformation ?? []) chasisNo = car.chasisNo;
+
+    // Each result is cached by its service; none of them can stop the way home.
+    await CarDashboardService.getCarDashboard(chasisNo);
+    await AppointmentService.getAppointmentData(auth.id, chasisNo);
+    await SystemDateService.getSystemDate();
+    hubService.signalrConnection().catch(() => undefined);
+
+    await homeLoaded;
+
+    loading.close();
+    if (!mounted.current) return;
+    // Pushed in place, not by name: no route below is named "/home", so the home screen is left alone.
+    rootNavigator.pushAndRemoveUntil(<HomeScreen />, Routes.home);
+  };
+
+  return (
+    <Box ref={scroller} sx={{ height: '100dvh', overflowY: 'auto' }}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          px: 3,
+          pt: 4,
+          pb: 1,
+          maxWidth: 480,
+          mx: 'auto',
+        }}
+      >
+        <Stack
+          component="form"
+          noValidate
+          spacing={2}
+          onSubmit={(event) => void handleSubmit(_onSignIn)(event)}
+          sx={{ flex: 1, justifyContent: 'center' }}
+        >
+          <Box
+            component="img"
+            src={assetUrl('assets/images/VeltraConnectSignin.png')}
+            alt="Veltra Connect"
+            sx={{ width: 220, height: 220, objectFit: 'contain', alignSelf: 'center' }}
+          />
+          <Typography role="alert" align="center" color="primary" sx={{ minHeight: 24 }}>
+            {errorText}
+          </Typography>
+          <SigninTextField
+            label="User Name"
+            type="text"
+            autoComplete="username"
+            field={register('userName', { validate: required("User name can't be empty!") })}
+            error={errors.userName?.message}
+          />
+          <SigninTextField
+            label="Password"
+            type="password"
+            autoComplete="current-password"
+            field={register('password', { validate: required("Password can't be empty!") })}
+            error={errors.password?.message}
+          />
+          <Button type="submit" variant="contained" fullWidth size="large" sx={{ borderRadius: '4px' }}>
+            Sign In
+          </Button>
+        </Stack>
+        <Stack direction="row" sx={{ justifyContent: 'space-between', mt: 3 }}>
+          <IconButton aria-label="SOS" onClick={() => void rootNavigator.pushNamed(Routes.sos)}>
+            <span aria-hidden style={{ display: 'flex' }}>
+              <KestroIcon icon={KestroIcons.sos} size={50} />
+            </span>
+          </IconButton>
+          <IconButton
+            aria-label="Virtual Showroom"
+            onClick={() => void rootNavigator.pushNamed(Routes.showroom)}
+          >
+            <span aria-hidden style={{ display: 'flex' }}>
+              <KestroIcon icon={KestroIcons.carStore} size={50} />
+            </span>
+          </IconButton>
+        </Stack>
+      </Box>
+    </Box>
+  );
+}

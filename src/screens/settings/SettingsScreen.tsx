@@ -1,0 +1,80 @@
+// The account settings ("Change Password"); also where a password change lands, showing its outcome.
+
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import {
+  AppBar,
+  Box,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemText,
+  Snackbar,
+  type SnackbarCloseReason,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { green, grey, red } from '@mui/material/colors';
+import { useCallback, useEffect, useState } from 'react';
+import { Routes } from '../../Routes';
+import { rootNavigator } from '../../platform/Navigator';
+
+const SNACK_BAR_MS = 5000;
+
+export function SettingsScreen({
+  message = null,
+  isError = false,
+}: {
+  message?: string | null;
+  isError?: boolean;
+}) {
+  // Captured when the page is made: the message is shown once, never again on a rebuild.
+  const [initialMessage] = useState(message);
+  const [snackOpen, setSnackOpen] = useState(false);
+
+  // Stable, so a rebuild of the page does not restart the snack bar's five seconds.
+  const closeSnack = useCallback((_event: unknown, reason?: SnackbarCloseReason) => {
+    if (reason !== 'clickaway') setSnackOpen(false);
+  }, []);
+
+  useEffect(() => {
+    if (initialMessage === null || initialMessage === '') return;
+    // After the page's first frame, so the snack bar rises over a built page.
+    const timer = setTimeout(() => setSnackOpen(true), 0);
+    return () => clearTimeout(timer);
+  }, [initialMessage]);
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => rootNavigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+            Settings
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <List sx={{ py: 1 }}>
+        <ListItemButton
+          onClick={() => void rootNavigator.pushNamed(Routes.changePassword)}
+          sx={{ bgcolor: grey[200], '&:hover': { bgcolor: grey[300] } }}
+        >
+          <ListItemText primary="Change Password" />
+          <ChevronRightIcon aria-hidden sx={{ fontSize: 35 }} />
+        </ListItemButton>
+      </List>
+      <Snackbar
+        open={snackOpen}
+        autoHideDuration={SNACK_BAR_MS}
+        onClose={closeSnack}
+        message={
+          <span style={{ color: isError ? red[700] : green[600] }} data-testid="settings-message">
+            {initialMessage ?? ''}
+          </span>
+        }
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,321 @@
+import type { IHttpConnectionOptions } from '@microsoft/signalr';
+import { HttpTransportType, LogLevel } from '@microsoft/signalr';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Auth } from '../models/Auth';
+import { type Handler, installFakeNetwork, jsonReply } from '../test/fakeHttp';
+import { StorageUtil } from '../util/StorageUtil';
+import { SignalrConnectService } from './SignalrConnectService';
+
+// The hub client is replaced by a recorder: what the service builds, and when it starts and stops.
+const fake = vi.hoisted(() => {
+  class Deferred {
+    resolve!: () => void;
+    reject!: (error: Error) => void;
+    readonly promise = new Promise<void>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
+
+  class FakeConnection {
+    state: 'Disconnected' | 'Connecting' | 'Connected' = 'Disconnected';
+    starts = 0;
+    stops = 0;
+    /** Set to hold the start until the test settles it. */
+    pendingStart: Deferred | null = null;
+    startError: Error | null = null;
+    reconnecting: (() => void) | null = null;
+
+    constructor(
+      readonly url: string,
+      readonly options: IHttpConnectionOptions,
+      readonly logLevel: unknown,
+      readonly reconnects: boolean,
+    ) {}
+
+    async start(): Promise<void> {
+      this.starts += 1;
+      this.state = 'Connecting';
+      if (this.startError !== null) {
+        this.state = 'Disconnected';
+        throw this.startError;
+      }
+      if (this.pendingStart !== null) await this.pendingStart.promise;
+      if (this.state !== 'Connecting') throw new Error('The connection was stopped during negotiation.');
+      this.state = 'Connected';
+    }
+
+    async stop(): Promise<void> {
+      this.stops += 1;
+      this.state = 'Disconnected';
+      // As the real client does: a start in progress fails.
+      this.pendingStart?.resolve();
+    }
+
+    onreconnecting(callback: () => void): void {
+      this.reconnecting = callback;
+    }
+  }
+
+  const built: FakeConnection[] = [];
+  /** Applied to each connection as it is built, before the service starts it. */
+  const setup = { next: (_c: FakeConnection): void => undefined };
+
+  class FakeBuilder {
+    private url = '';
+    private options: IHttpConnectionOptions = {};
+    private logLevel: unknown = undefined;
+    private reconnects = false;
+    withUrl(url: string, options: IHttpConnectionOptions) {
+      this.url = url;
+      this.options = options;
+      return this;
+    }
+    configureLogging(level: unknown) {
+      this.logLevel = level;
+      return this;
+    }
+    withAutomaticReconnect() {
+      this.reconnects = true;
+      return this;
+    }
+    build() {
+      const connection = new FakeConnection(this.url, this.options, this.logLevel, this.reconnects);
+      setup.next(connection);
+      built.push(connection);
+      return connection;
+    }
+  }
+  return { built, setup, Deferred, FakeBuilder };
+});
+
+vi.mock('@microsoft/signalr', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@microsoft/signalr')>()),
+  HubConnectionBuilder: fake.FakeBuilder,
+}));
+
+const CUSTOMER_ID = '64f1c2a9e4b0a1d2c3e4f501';
+const HUB_URL = 'https://dealer.example/api/hub/chat';
+
+async function storeCustomer(id: string | null = CUSTOMER_ID): Promise<void> {
+  await StorageUtil.setItem('auth', Object.assign(new Auth(), { id, userName: 'demo' }).toJson());
+  await StorageUtil.setItem('token', 'session-token');
+}
+
+function hubInfo(token = 'hub-token-1', url: unknown = HUB_URL): Handler {
+  return () => jsonReply({ url, accessToken: token });
+}
+
+/** A network whose answers wait until the test releases them, in any order. */
+function heldNetwork() {
+  const waiting: (() => void)[] = [];
+  const net = installFakeNetwork(
+    () =>
+      new Promise((resolve) => {
+        const n = waiting.length + 1;
+        waiting.push(() => resolve(jsonReply({ url: `${HUB_URL}?n=${n}`, accessToken: `hub-token-${n}` })));
+      }),
+  );
+  return { net, answer: (index: number) => waiting[index]() };
+}
+
+const tokenOf = (c: (typeof fake.built)[number]): Promise<string | null> | string | null =>
+  c.options.accessTokenFactory ? c.options.accessTokenFactory() : null;
+
+beforeEach(async () => {
+  fake.built.length = 0;
+  fake.setup.next = () => undefined;
+  await SignalrConnectService.stop();
+});
+
+afterEach(async () => {
+  await SignalrConnectService.stop();
+});
+
+describe('signalrConnection', () => {
+  it('asks for the hub with the customer as principal and the bearer token, and no body', async () => {
+    await storeCustomer();
+    const net = installFakeNetwork(hubInfo());
+    await new SignalrConnectService().signalrConnection();
+
+    expect(net.paths()).toEqual(['POST /api/SignalRInfo']);
+    const [request] = net.requests;
+    expect(request.body).toBeUndefined();
+    expect(request.headers).toMatchObject({
+      'x-ms-client-principal-name': CUSTOMER_ID,
+      Authorization: 'Bearer session-token',
+    });
+  });
+
+  it('builds a reconnecting WebSocket connection to the answered URL with its token, and starts it', async () => {
+    await storeCustomer();
+    installFakeNetwork(hubInfo('hub-token-1'));
+    const service = new SignalrConnectService();
+    await service.signalrConnection();
+
+    expect(fake.built).toHaveLength(1);
+    const [connection] = fake.built;
+    expect(connection.url).toBe(HUB_URL);
+    expect(connection.options.transport).toBe(HttpTransportType.WebSockets);
+    expect(connection.logLevel).toBe(LogLevel.None);
+    expect(connection.reconnects).toBe(true);
+    expect(await tokenOf(connection)).toBe('hub-token-1');
+    expect(connection.state).toBe('Connected');
+    expect(SignalrConnectService.hubConnection).toBe(connection);
+    // Every instance sees the one connection.
+    expect(new SignalrConnectService().getSocket()).toBe(connection);
+  });
+
+  it('fetches a fresh hub token when it reconnects, and keeps it for the attempts after', async () => {
+    await storeCustomer();
+    let issued = 0;
+    const net = installFakeNetwork(() => jsonReply({ url: HUB_URL, accessToken: `hub-token-${++issued}` }));
+    await new SignalrConnectService().signalrConnection();
+    const [connection] = fake.built;
+    expect(await tokenOf(connection)).toBe('hub-token-1');
+    expect(net.requests).toHaveLength(1);
+
+    connection.reconnecting?.();
+    expect(await tokenOf(connection)).toBe('hub-token-2');
+    expect(await tokenOf(connection)).toBe('hub-token-2');
+    expect(net.requests).toHaveLength(2);
+    expect(net.requests[1].headers['x-ms-client-principal-name']).toBe(CUSTOMER_ID);
+  });
+
+  it('stops the connection it replaces', async () => {
+    await storeCustomer();
+    installFakeNetwork(hubInfo());
+    await new SignalrConnectService().signalrConnection();
+    await new SignalrConnectService().signalrConnection();
+
+    const [first, second] = fake.built;
+    expect(first.state).toBe('Disconnected');
+    expect(second.state).toBe('Connected');
+    expect(SignalrConnectService.hubConnection).toBe(second);
+  });
+
+  it('lets a newer start win over an older one still waiting for its hub info', async () => {
+    await storeCustomer();
+    const held = heldNetwork();
+    const older = new SignalrConnectService().signalrConnection();
+    await vi.waitFor(() => expect(held.net.requests).toHaveLength(1));
+    const newer = new SignalrConnectService().signalrConnection();
+    await vi.waitFor(() => expect(held.net.requests).toHaveLength(2));
+
+    held.answer(1);
+    await newer;
+    held.answer(0);
+    await older;
+    expect(fake.built.map((c) => [c.url, c.state])).toEqual([[`${HUB_URL}?n=2`, 'Connected']]);
+    expect(SignalrConnectService.hubConnection).toBe(fake.built[0]);
+  });
+
+  it.each<[string, Handler]>([
+    ['status 500', () => jsonReply({ url: HUB_URL, accessToken: 'hub-token-1' }, 500)],
+    ['status 201', () => jsonReply({ url: HUB_URL, accessToken: 'hub-token-1' }, 201)],
+    ['a body that is not JSON', () => ({ rawBody: '<html>' })],
+    ['a JSON list', () => jsonReply([HUB_URL, 'hub-token-1'])],
+    ['an envelope', () => jsonReply({ isExecuted: true, data: { url: HUB_URL, accessToken: 'x' } })],
+    ['a url of another type', hubInfo('hub-token-1', 42)],
+    ['no url', () => jsonReply({ accessToken: 'hub-token-1' })],
+    ['no token', () => jsonReply({ url: HUB_URL })],
+    ['an empty token', hubInfo('')],
+    ['a relative url', hubInfo('hub-token-1', '/api/hub/chat')],
+    ['a javascript: url', hubInfo('hub-token-1', 'javascript:alert(1)')],
+    ['a ws: url', hubInfo('hub-token-1', 'ws://dealer.example/hub')],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('builds no connection on %s, and resolves', async (_label, handler) => {
+    await storeCustomer();
+    installFakeNetwork(handler);
+    await expect(new SignalrConnectService().signalrConnection()).resolves.toBeUndefined();
+    expect(fake.built).toEqual([]);
+    expect(SignalrConnectService.hubConnection).toBeNull();
+  });
+
+  it.each([
+    ['no customer is stored', async () => undefined],
+    ['the stored customer has no id', () => storeCustomer(null)],
+  ])('sends nothing when %s, and resolves', async (_label, store) => {
+    await store();
+    const net = installFakeNetwork(hubInfo());
+    await expect(new SignalrConnectService().signalrConnection()).resolves.toBeUndefined();
+    expect(net.requests).toEqual([]);
+    expect(SignalrConnectService.hubConnection).toBeNull();
+  });
+
+  it('keeps the connection unstarted when its start fails, and resolves', async () => {
+    await storeCustomer();
+    installFakeNetwork(hubInfo());
+    fake.setup.next = (c) => {
+      c.startError = new Error('Failed to complete negotiation with the server: 401');
+    };
+    await expect(new SignalrConnectService().signalrConnection()).resolves.toBeUndefined();
+    expect(SignalrConnectService.hubConnection).toBe(fake.built[0]);
+    expect(fake.built[0].state).toBe('Disconnected');
+  });
+
+  it('writes nothing to the console, whatever happens', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    await new SignalrConnectService().signalrConnection();
+    await storeCustomer();
+    installFakeNetwork(() => jsonReply({}, 500));
+    await new SignalrConnectService().signalrConnection();
+    installFakeNetwork(hubInfo());
+    fake.setup.next = (c) => {
+      c.startError = new Error(`WebSocket failed to connect to ${HUB_URL}?access_token=hub-token-1`);
+    };
+    await new SignalrConnectService().signalrConnection();
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('stop', () => {
+  it('stops and clears the connection', async () => {
+    await storeCustomer();
+    installFakeNetwork(hubInfo());
+    await new SignalrConnectService().signalrConnection();
+    const [connection] = fake.built;
+
+    await SignalrConnectService.stop();
+    expect(connection.state).toBe('Disconnected');
+    expect(SignalrConnectService.hubConnection).toBeNull();
+    await expect(SignalrConnectService.stop()).resolves.toBeUndefined();
+  });
+
+  it('leaves nothing running when it comes while the hub info is on its way', async () => {
+    await storeCustomer();
+    const held = heldNetwork();
+    const connecting = new SignalrConnectService().signalrConnection();
+    await vi.waitFor(() => expect(held.net.requests).toHaveLength(1));
+
+    await SignalrConnectService.stop();
+    held.answer(0);
+    await connecting;
+    expect(fake.built).toEqual([]);
+    expect(SignalrConnectService.hubConnection).toBeNull();
+  });
+
+  it('leaves nothing running when it comes while the connection starts', async () => {
+    await storeCustomer();
+    installFakeNetwork(hubInfo());
+    const gate = new fake.Deferred();
+    fake.setup.next = (c) => {
+      c.pendingStart = gate;
+    };
+    const connecting = new SignalrConnectService().signalrConnection();
+    await vi.waitFor(() => expect(fake.built[0]?.starts).toBe(1));
+
+    await SignalrConnectService.stop();
+    gate.resolve();
+    await connecting;
+    expect(SignalrConnectService.hubConnection).toBeNull();
+    expect(fake.built[0].state).toBe('Disconnected');
+  });
+});

@@ -1,0 +1,69 @@
+// Builds the views of the side drawer: the customer head, one tile per menu entry, and sign-out.
+
+import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import type { ReactElement } from 'react';
+import { MenuListDataConst } from '../data/MenuListDataConst';
+import { Routes as SignoutRoutes } from '../data/routes';
+import type { NavigatorController } from '../platform/Navigator';
+import { AuthService } from '../services/AuthService';
+import { SignalrConnectService } from '../services/SignalrConnectService';
+import { AppDrawerHeader } from '../widgets/AppDrawerHeader';
+import { KestroIcon } from '../widgets/KestroIcon';
+import { KestroIcons } from './KestroIcons';
+
+let signingOut: Promise<void> | null = null;
+
+function tile(key: string, icon: ReactElement, title: string, fontSize: number, onClick: () => void) {
+  return (
+    <ListItemButton key={key} onClick={onClick}>
+      {/* The text names the entry; the pictogram is decoration. */}
+      <ListItemIcon aria-hidden sx={{ minWidth: 56 }}>
+        {icon}
+      </ListItemIcon>
+      <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize, fontWeight: 700 } } }} />
+    </ListItemButton>
+  );
+}
+
+export class MenuUtil {
+  /** The head, the menu entries (each calls `onSelect` with its route) and the "Sign out" tile. */
+  static getMenuList(navigator: NavigatorController, onSelect: (route: string) => void): ReactElement[] {
+    return [
+      <AppDrawerHeader key="head" />,
+      ...MenuListDataConst.menuList.map((menu) =>
+        tile(menu.route, menu.icon, menu.title, menu.fontSize, () => onSelect(menu.route)),
+      ),
+      tile(
+        'signout',
+        <KestroIcon icon={KestroIcons.powerOff} size={35} />,
+        'Sign out',
+        MenuListDataConst.fontSize,
+        () => void MenuUtil.signOut(navigator),
+      ),
+    ];
+  }
+
+  static renderDrawerHeader(): ReactElement {
+    return <AppDrawerHeader />;
+  }
+
+  /**
+   * Forgets the customer on the device, closes their hub connection so the next customer receives
+   * none of their events, and leaves the sign-in screen alone on the stack. A second tap while this
+   * runs joins the first.
+   */
+  static signOut(navigator: NavigatorController): Promise<void> {
+    signingOut ??= (async () => {
+      try {
+        await AuthService.signout();
+        await SignalrConnectService.stop().catch(() => undefined);
+        navigator.pushNamedAndRemoveUntil(SignoutRoutes.signin, null);
+      } catch {
+        // Nothing is left to do: the store is already cleared as far as it could be.
+      } finally {
+        signingOut = null;
+      }
+    })();
+    return signingOut;
+  }
+}

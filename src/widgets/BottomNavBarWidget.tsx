@@ -1,0 +1,28 @@
+// The frame every tabbed screen puts its bar in: a red rule along the top edge and black captions.
+
+import { BottomNavigation, Box } from '@mui/material';
+import { red } from '@mui/material/colors';
+import type { ReactElement } from 'react';
+
+export function BottomNavBarWidget({
+  items,
+  currentIndex,
+  onTap,
+}: {
+  items: ReactElement[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <Box component="nav" sx={{ borderTop: `2px solid ${red[500]}`, flexShrink: 0 }}>
+      <BottomNavigation
+        value={currentIndex}
+        onChange={(_event, value: number) => onTap(value)}
+        showLabels
+        sx={{ height: 64, '& .Mui-selected': { color: '#000000' } }}
+      >
+        {items}
+      </BottomNavigation>
+    </Box>
+  );
+}

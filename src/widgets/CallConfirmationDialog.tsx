@@ -1,0 +1,45 @@
+// The question before the app dials a number. "Call" hands the link to the phone and leaves the
+// question open (the customer may dial again); only "Close" or a tap outside closes it.
+
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Launcher } from '../platform/Launcher';
+import { rootNavigator } from '../platform/Navigator';
+import { useRoute } from '../platform/NavigatorHost';
+
+/** Dials `link`; a link the phone cannot open is dropped quietly, never an unhandled rejection. */
+export async function launchCaller(link: string): Promise<void> {
+  try {
+    if (Launcher.canLaunch(link)) await Launcher.launch(link);
+  } catch {
+    // Nothing to show: the customer simply stays on the question.
+  }
+}
+
+export function CallConfirmationDialog({
+  title,
+  content,
+  link,
+}: {
+  title: string;
+  content: string;
+  link: string;
+}) {
+  const { key } = useRoute();
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-wrap' }}>{content}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => rootNavigator.removeEntry(key)}>Close</Button>
+        <Button onClick={() => void launchCaller(link)}>Call</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Opens the question over the current screen. */
+export function showCallConfirmation(title: string, content: string, link: string): void {
+  rootNavigator.showDialog(<CallConfirmationDialog title={title} content={content} link={link} />);
+}
