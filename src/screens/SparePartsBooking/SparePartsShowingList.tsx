@@ -1,13 +1,13 @@
 // The spare-parts price list. It is fixed in the app and does not depend on the tab's choices.
 
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Card, CardContent, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { Box, Card, CardContent, IconButton, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { Routes } from '../../Routes';
 import { SparePartsDetails } from '../../models/SparePartsDetails';
 import { rootNavigator } from '../../platform/Navigator';
 import { KestroIcons } from '../../util/KestroIcons';
 import { KestroIcon } from '../../widgets/KestroIcon';
+import { BackAppBar } from '../../widgets/BackAppBar';
 
 function part(sparePartsName: string, price: number): SparePartsDetails {
   const p = new SparePartsDetails();
@@ -30,34 +30,32 @@ export function SparePartsShowingList() {
   const [parts] = useState(sparePartsList);
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ gap: 0.5 }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => rootNavigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: 1 }} noWrap>
-            SpareParts Showing List
-          </Typography>
-          <IconButton
-            aria-label="SOS"
-            sx={{ p: 0.5 }}
-            onClick={() => void rootNavigator.pushNamed(Routes.sosScreen)}
-          >
-            <span aria-hidden style={{ display: 'flex' }}>
-              <KestroIcon icon={KestroIcons.sos} size={40} />
-            </span>
-          </IconButton>
-          <IconButton
-            aria-label="Notifications"
-            sx={{ p: 0.5 }}
-            onClick={() => void rootNavigator.pushNamed(Routes.notifications)}
-          >
-            <span aria-hidden style={{ display: 'flex' }}>
-              <KestroIcon icon={KestroIcons.bell} size={35} />
-            </span>
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title="SpareParts Showing List"
+        position="sticky"
+        actions={
+          <>
+            <IconButton
+              aria-label="SOS"
+              sx={{ p: 0.5 }}
+              onClick={() => void rootNavigator.pushNamed(Routes.sosScreen)}
+            >
+              <span aria-hidden style={{ display: 'flex' }}>
+                <KestroIcon icon={KestroIcons.sos} size={40} />
+              </span>
+            </IconButton>
+            <IconButton
+              aria-label="Notifications"
+              sx={{ p: 0.5 }}
+              onClick={() => void rootNavigator.pushNamed(Routes.notifications)}
+            >
+              <span aria-hidden style={{ display: 'flex' }}>
+                <KestroIcon icon={KestroIcons.bell} size={35} />
+              </span>
+            </IconButton>
+          </>
+        }
+      />
       <Stack spacing={1.5} component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>
         {parts.map((p, i) => (
           <Card component="li" key={i}>

@@ -18,7 +18,7 @@ import { KestroIcons } from '../../util/KestroIcons';
 import { useLatestRequest } from '../../util/useLatestRequest';
 import { CarSliderWidget } from '../../widgets/CarSliderWidget';
 import { KestroIcon } from '../../widgets/KestroIcon';
-import { AppointmentScreenAlert } from './AppointmentScreenAlert';
+import { showAlert } from '../../widgets/AlertDialogBody';
 import { GeneralRepairScreen } from './GeneralRepairScreen';
 import { PackageScreen } from './PackageScreen';
 import { ServiceTypeButton } from './ServiceTypeButton';
@@ -33,7 +33,7 @@ interface ServiceTypes {
 const NO_SERVICE_TYPE: ServiceTypes = { pm: false, gr: false, bp: false, wr: false };
 
 function _buildAlertDialog(title: string, text: string, buttonText: string): void {
-  rootNavigator.showDialog(<AppointmentScreenAlert title={title} text={text} buttonText={buttonText} />);
+  showAlert(title, text, buttonText);
 }
 
 export function AppointmentScreen() {

@@ -2,8 +2,7 @@
 // booking call. Whether the time can be booked is the back end's decision, not the form's.
 
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, IconButton, Stack, TextField, Toolbar, Typography } from '@mui/material';
+import { Box, Button, IconButton, Stack, TextField } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import dayjs, { type Dayjs } from 'dayjs';
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
@@ -22,8 +21,9 @@ import { useLoadingDialog } from '../../widgets/useLoadingDialog';
 import { HomeScreen } from '../home/HomeScreen';
 import { DismissibleProblemCard } from './DismissibleProblemCard';
 import { fillAppointment, reportingTimeText } from './fillAppointment';
-import { showMessageAlert } from './MessageAlertDialog';
 import { ServiceAdvisorListScreen } from './ServiceAdvisorListScreen';
+import { BackAppBar } from '../../widgets/BackAppBar';
+import { showAlert } from '../../widgets/AlertDialogBody';
 
 const ReportingTimePicker = lazy(() =>
   import('./ReportingTimePicker').then((m) => ({ default: m.ReportingTimePicker })),
@@ -114,7 +114,7 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   };
   const _getServiceAdvisor = (): void => {
     const list = advisors.current;
-    if (list === null) showMessageAlert('Details', 'No service advisor available', 'OK');
+    if (list === null) showAlert('Details', 'No service advisor available', 'OK');
     else _buildServiceAdvisor(list);
   };
 
@@ -131,11 +131,11 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   const _onConfirmedAppointment = async (): Promise<void> => {
     if (submitting.current) return;
     if (advisorName === '') {
-      showMessageAlert('Message', 'Select a Service Advisor', 'Ok');
+      showAlert('Message', 'Select a Service Advisor', 'Ok');
       return;
     }
     if (timeText === '') {
-      showMessageAlert('Message', 'Select a Time first', 'Ok');
+      showAlert('Message', 'Select a Time first', 'Ok');
       return;
     }
     submitting.current = true;
@@ -146,7 +146,7 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
       if (auth === null || !fillAppointment(request, auth, props, problemList, timeText)) {
         // Without the customer, the car or its warranty date there is no request to send.
         loading.close();
-        if (mounted.current) showMessageAlert('Details', 'Select exact reporting time', 'Ok');
+        if (mounted.current) showAlert('Details', 'Select exact reporting time', 'Ok');
         return;
       }
       outcome.current = await AppointmentService.confirmedAppointment(request);
@@ -154,10 +154,10 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
       loading.close();
       if (!mounted.current) return;
       if (outcome.current === null) {
-        showMessageAlert('Details', 'Select exact reporting time', 'Ok');
+        showAlert('Details', 'Select exact reporting time', 'Ok');
         return;
       }
-      showMessageAlert('Details', 'Appointment Done Successfully!!', 'Ok');
+      showAlert('Details', 'Appointment Done Successfully!!', 'Ok');
       // A fresh home screen as the only page, so going back cannot reopen and resend this form.
       homeTimer.current = setTimeout(() => {
         rootNavigator.pushAndRemoveUntil(<HomeScreen />, Routes.home);
@@ -169,16 +169,7 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: grey[50] }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => rootNavigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-            Appointment
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Appointment" position="sticky" />
       <Stack spacing={2.5} sx={{ p: 2.5, width: '100%', maxWidth: 560, mx: 'auto' }}>
         <Button
           variant="contained"

@@ -1,9 +1,8 @@
 // Stands in for a screen that this version of the app does not have yet. It says so plainly and
 // only lets the customer go back.
 
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { rootNavigator } from '../../platform/Navigator';
+import { Box, Typography } from '@mui/material';
+import { BackAppBar } from '../../widgets/BackAppBar';
 
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
@@ -11,14 +10,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
       data-testid="placeholder-screen"
     >
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => rootNavigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6">{title}</Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={title} />
       <PlaceholderBody title={title} />
     </Box>
   );

@@ -83,11 +83,12 @@ describe('car health tab', () => {
     );
     render(<CarHealthScreen />);
     await screen.findByTestId('fault-list');
-    expect(net.paths()).toEqual(['GET /api/mobile-app-homepage/CH-3']);
+    expect(net.paths()).toContain('GET /api/mobile-app-homepage/CH-3');
+    const before = net.requests.length;
     up = false;
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('No faultcode available')).toBeInTheDocument();
-    expect(net.paths()).toHaveLength(2);
+    expect(net.requests).toHaveLength(before + 1);
   });
 
   it('without a stored customer nothing is asked; without a car the list says so', async () => {

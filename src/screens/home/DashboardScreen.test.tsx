@@ -134,6 +134,7 @@ describe('home dashboard: first load', () => {
     await signedIn([]);
     const net = backEnd();
     renderHome();
+    await waitFor(() => expect(net.paths()).toEqual(['GET /api/setup/system-date/get']));
     await settled();
     expect(net.paths()).toEqual(['GET /api/setup/system-date/get']);
   });

@@ -1,23 +1,12 @@
 // The account settings ("Change Password"); also where a password change lands, showing its outcome.
 
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import {
-  AppBar,
-  Box,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemText,
-  Snackbar,
-  type SnackbarCloseReason,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, List, ListItemButton, ListItemText, Snackbar, type SnackbarCloseReason } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { Routes } from '../../Routes';
 import { rootNavigator } from '../../platform/Navigator';
+import { BackAppBar } from '../../widgets/BackAppBar';
 
 const SNACK_BAR_MS = 5000;
 
@@ -46,16 +35,7 @@ export function SettingsScreen({
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => rootNavigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-            Settings
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Settings" />
       <List sx={{ py: 1 }}>
         <ListItemButton
           onClick={() => void rootNavigator.pushNamed(Routes.changePassword)}

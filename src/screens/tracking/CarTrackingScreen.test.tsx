@@ -23,7 +23,11 @@ async function settle(ms = 50) {
 
 const carMarker = () => screen.queryByAltText('Car location');
 
-beforeAll(installCarouselDom);
+beforeAll(async () => {
+  installCarouselDom();
+  // The map loads on first use; have it at hand so each test measures the screen, not the download.
+  await import('../../platform/MapView');
+});
 beforeEach(() => localStorage.clear());
 
 describe('car tracking tab', () => {
@@ -69,6 +73,8 @@ describe('car tracking tab', () => {
     up = false;
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(screen.getByLabelText('Refreshing')).toBeInTheDocument());
+    // The refresh reads the stored customer first; answer only once its request is out.
+    await waitFor(() => expect(net.requests).toHaveLength(3));
     await act(async () => answer({ status: 500 }));
     await waitFor(() => expect(screen.queryByLabelText('Refreshing')).toBeNull());
     expect(screen.getAllByAltText('Car location')).toHaveLength(1);

@@ -1,0 +1,29 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { rootNavigator } from '../platform/Navigator';
+
+/** The app bar of a page above another: a back button, the title, and optional actions. */
+export function BackAppBar({
+  title,
+  actions,
+  position = 'static',
+}: {
+  title: string;
+  actions?: ReactNode;
+  position?: 'static' | 'sticky';
+}) {
+  return (
+    <AppBar position={position}>
+      <Toolbar sx={{ gap: 0.5 }}>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => rootNavigator.pop()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: 1 }} noWrap>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
