@@ -103,6 +103,22 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('the browser storage never holds the token or the customer in clear', async ({ page, standIn }) => {
+    await openApp(page, standIn.url);
+    await signIn(page, demo.userName, demo.password);
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    const reply = await page.request.post(`${standIn.url}/api/user/signin`, {
+      headers: { appname: 'Veltra Connect', modulename: 'Kestro' },
+      data: demo,
+    });
+    const { userName } = (await reply.json()).data.userInformation;
+    const raw = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(raw).toContain('protected.token');
+    expect(raw).not.toContain('accessToken');
+    expect(raw).not.toContain(`"userName":"${userName}"`);
+    expect(raw).not.toMatch(/Bearer|"token":"/);
+  });
+
   test('the SOS and showroom icons open their pages above the sign-in screen', async ({ page, standIn }) => {
     await openApp(page, standIn.url);
     for (const [name, route, title] of [
