@@ -21,7 +21,7 @@ export interface StandIn {
 
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ page }, use) => {
-    const app = await buildApp({ staticDir: resolve('dist') });
+    const app = await buildApp({ staticDir: resolve(process.env.E2E_DIST ?? 'dist') });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
     const requests: ApiRequest[] = [];
