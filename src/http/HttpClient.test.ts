@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiConfigConst } from '../data/ApiConfigConst';
 import { StorageUtil } from '../util/StorageUtil';
 import { buildUrl, pathSegment } from './ApiUrl';
 import { HttpClient, HttpResponse } from './HttpClient';
@@ -9,7 +10,7 @@ describe('HttpClient headers', () => {
 
   it('sends the JSON headers and no Authorization when no token is stored', async () => {
     const net = installFakeNetwork(() => ({ status: 200, body: {} }));
-    await new HttpClient().get('http://api.test/api/x');
+    await new HttpClient().get(`${ApiConfigConst.baseUrl}/x`);
     expect(net.requests[0].headers).toEqual({
       'Content-Type': 'application/json',
       Accept: 'application/json',
@@ -20,7 +21,7 @@ describe('HttpClient headers', () => {
     await StorageUtil.setItem('token', 'abc');
     const net = installFakeNetwork(() => ({ status: 200, body: {} }));
     await new HttpClient().post(
-      'http://api.test/api/x',
+      `${ApiConfigConst.baseUrl}/x`,
       { 'content-type': 'text/plain', appname: 'A' },
       '{}',
     );
@@ -32,10 +33,17 @@ describe('HttpClient headers', () => {
     });
   });
 
+  it('sends the token to the back end only', async () => {
+    await StorageUtil.setItem('token', 'abc');
+    const net = installFakeNetwork(() => ({ status: 200, body: {} }));
+    await new HttpClient().get('https://elsewhere.example/api/x');
+    expect(net.requests[0].headers.Authorization).toBeUndefined();
+  });
+
   it('sends "Bearer " for a stored empty token (fetch trims it to "Bearer")', async () => {
     await StorageUtil.setItem('token', '');
     const net = installFakeNetwork(() => ({ status: 200, body: {} }));
-    await new HttpClient().delete('http://api.test/api/x');
+    await new HttpClient().delete(`${ApiConfigConst.baseUrl}/x`);
     expect(net.requests[0].headers.Authorization).toBe('Bearer ');
     expect(new Headers(net.requests[0].headers).get('authorization')).toBe('Bearer');
   });

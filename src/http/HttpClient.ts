@@ -2,6 +2,7 @@
 // stored, the bearer header. Replies are returned whole; services decide what counts.
 
 import { AppConfig } from '../config/AppConfig';
+import { ApiConfigConst } from '../data/ApiConfigConst';
 import { StorageKeyConst } from '../data/StorageKeyConst';
 import { StorageUtil } from '../util/StorageUtil';
 
@@ -61,6 +62,22 @@ export class FetchClient implements InnerClient {
   }
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+function isApiOrigin(url: string): boolean {
+  const origin = originOf(url);
+  return (
+    origin !== null &&
+    (origin === originOf(ApiConfigConst.baseUrl) || origin === originOf(ApiConfigConst.authBaseUrl))
+  );
+}
+
 export class HttpClient {
   /** Makes the inner client of each new HttpClient; tests replace it. */
   static createInner: () => InnerClient = () => new FetchClient();
@@ -81,7 +98,8 @@ export class HttpClient {
     headers['Content-Type'] = 'application/json';
     headers['Accept'] = 'application/json';
     // An empty stored token still counts: "Bearer " goes out, which fetch trims to "Bearer".
-    if (token !== null) headers['Authorization'] = `Bearer ${token}`;
+    // The token goes only to the back end's own origins, never to an address from elsewhere.
+    if (token !== null && isApiOrigin(request.url)) headers['Authorization'] = `Bearer ${token}`;
     return this.inner.send({ ...request, headers });
   }
 
