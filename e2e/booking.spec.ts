@@ -255,6 +255,11 @@ test.describe('booking an appointment', () => {
   }) => {
     await page.goto(standIn.url);
     await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    // Started again with the session stored, the app opens home by its route name, not through
+    // sign-in: the booking must replace that home screen too.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
     const day = await tomorrow(page);
     await startBooking(page, /Periodic\s*maintenance/, day.label);
     const packages = page.getByRole('dialog').getByRole('list', { name: 'Packages' });

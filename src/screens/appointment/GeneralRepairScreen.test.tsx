@@ -412,6 +412,40 @@ describe('booking', () => {
     expect(net.paths()).toEqual(['POST /api/dropdown/employees']);
   });
 
+  it('leaves only the new home screen also when the home screen beneath was opened by its route name', async () => {
+    network();
+    render(
+      <LocalizationProvider dateAdapter={AdapterDayjs}>
+        <NavigatorHost />
+      </LocalizationProvider>,
+    );
+    // A stored session starts the app on the named home route rather than through sign-in.
+    rootNavigator.setRoutes({ '/home': () => <p>old home screen</p> });
+    await act(async () => {
+      void rootNavigator.pushNamed('/home');
+      void rootNavigator.push(<GeneralRepairScreen {...generalRepair} />);
+    });
+    await fillForm();
+    await submit();
+    expect(await alertText()).toBe('DetailsAppointment Done Successfully!!Ok');
+    await screen.findByText('new home screen', undefined, { timeout: 2500 });
+    expect(rootNavigator.describe()).toEqual(['']);
+    expect(screen.queryByText('old home screen')).toBeNull();
+  });
+
+  it('a confirmed booking is not sent a second time from the same form', async () => {
+    const net = network();
+    await openForm();
+    await fillForm();
+    await submit();
+    expect(await alertText()).toBe('DetailsAppointment Done Successfully!!Ok');
+    closeAlert('Ok');
+    await submit();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(bookingBodies(net)).toHaveLength(1);
+    await screen.findByText('new home screen', undefined, { timeout: 2500 });
+  });
+
   it('a form left before the new home screen opens does not open it', async () => {
     network();
     await openForm();

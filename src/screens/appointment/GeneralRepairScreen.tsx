@@ -6,7 +6,6 @@ import { Box, Button, IconButton, Stack, TextField } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import dayjs, { type Dayjs } from 'dayjs';
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import { Routes } from '../../Routes';
 import { Appointment, ProblemSolutionList } from '../../models/Appointment';
 import type { Auth } from '../../models/Auth';
 import type { Car } from '../../models/Car';
@@ -66,6 +65,8 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   const [pickerOpening, setPickerOpening] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const submitting = useRef(false);
+  // Set once the back end has confirmed: this form must not send the same booking again.
+  const booked = useRef(false);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const loading = useLoadingDialog();
@@ -129,7 +130,7 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
     setProblems((list) => list.filter((e) => e.problem !== problem));
 
   const _onConfirmedAppointment = async (): Promise<void> => {
-    if (submitting.current) return;
+    if (submitting.current || booked.current) return;
     if (advisorName === '') {
       showAlert('Message', 'Select a Service Advisor', 'Ok');
       return;
@@ -157,10 +158,12 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
         showAlert('Details', 'Select exact reporting time', 'Ok');
         return;
       }
+      booked.current = true;
       showAlert('Details', 'Appointment Done Successfully!!', 'Ok');
-      // A fresh home screen as the only page, so going back cannot reopen and resend this form.
+      // A fresh home screen as the only page, so going back cannot reopen and resend this form. The
+      // home screen the booking started from goes too, also when it was opened by its route name.
       homeTimer.current = setTimeout(() => {
-        rootNavigator.pushAndRemoveUntil(<HomeScreen />, Routes.home);
+        rootNavigator.pushAndRemoveUntil(<HomeScreen />, null);
       }, HOME_DELAY_MS);
     } finally {
       submitting.current = false;

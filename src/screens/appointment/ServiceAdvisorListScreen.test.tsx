@@ -55,6 +55,7 @@ describe('ServiceAdvisorListScreen', () => {
     open([advisor('a-9', null, 'javascript:alert(1)')]);
     const card = screen.getByRole('button');
     expect(card.textContent).not.toMatch(/null|undefined/);
+    expect(card).toHaveAccessibleName('Service advisor');
     expect(card.querySelector('img')).toBeNull();
   });
 });

@@ -46,6 +46,10 @@ export function ServiceAdvisorListScreen({
             <Card key={i} sx={{ bgcolor: tapped === i ? green[500] : red[500] }}>
               <CardActionArea
                 onClick={() => onChange(i)}
+                // An advisor the list names without a name still needs a name for screen readers.
+                aria-label={
+                  advisor.fullName === null || advisor.fullName === '' ? 'Service advisor' : undefined
+                }
                 sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, px: 2, py: 1 }}
               >
                 <Avatar src={safeImageUrl(advisor.imagePath) ?? undefined} alt="" />
