@@ -4,6 +4,7 @@
 import { DEMO_LOGINS } from '../server/demo';
 import { demoCustomers } from '../server/demo/customers';
 import { expect, test } from './fixtures';
+import { signIn } from './helpers';
 
 const demoId = (): string => {
   const found = demoCustomers().find((c) => c.userName === DEMO_LOGINS.demo.userName);
@@ -32,6 +33,10 @@ test('the hub sees the customer while signed in, and again after a restart with 
   await expect.poll(() => hub.connectedCustomers()).toEqual([]);
   await page.goto(standIn.url);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  // Straight to "Home", the only page: the sign-in screen is not on the way.
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.locator('.nav-page')).toHaveAttribute('data-route', '/home');
   await expect.poll(() => hub.connectedCustomers()).toEqual([demoId()]);
   expect(hubInfoRequests()).toHaveLength(2);
 
@@ -48,4 +53,19 @@ test('the hub sees the customer while signed in, and again after a restart with 
 
   // Nothing about the hub reaches the console: its address carries the hub token.
   expect(consoleLines.filter((line) => /signalr|websocket|access_token|hub/i.test(line))).toEqual([]);
+});
+
+test('a connection that drops comes back by itself, with a fresh hub token', async ({ page, standIn }) => {
+  const hub = standIn.app.chatHub;
+  const hubInfoRequests = () => standIn.apiRequests().filter((r) => r.path === '/api/SignalRInfo');
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await expect.poll(() => hub.connectedCustomers()).toEqual([demoId()]);
+  expect(hubInfoRequests()).toHaveLength(1);
+
+  expect(hub.dropCustomer(demoId())).toBe(1);
+  await expect.poll(() => hubInfoRequests().length).toBe(2);
+  await expect.poll(() => hub.connectedCustomers()).toEqual([demoId()]);
+  // Still the home screen: the customer noticed nothing.
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
 });

@@ -209,7 +209,23 @@ test.describe('home shell', () => {
     await expect(pages(page)).toHaveCount(3);
   });
 
-  test('sign-out leaves the sign-in screen alone and the session gone', async ({ page }) => {
+  test('sign-out leaves the sign-in screen alone, the session gone and the hub closed', async ({
+    page,
+    standIn,
+  }) => {
+    const sessionKeys = [
+      'carDashboard',
+      'appointmentServiceInfo',
+      'appointmentServiceInfoToken',
+      'systemDateToken',
+      'protected.token',
+      'protected.auth',
+    ];
+    const storedKeys = () => page.evaluate(() => Object.keys(localStorage));
+    // The demo customer has a car record and an appointment: sign-in stored all six.
+    expect(await storedKeys()).toEqual(expect.arrayContaining(sessionKeys));
+    await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([DEMO_CUSTOMER_ID]);
+
     // Sign out from a screen above home.
     let drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Home' }).click();
@@ -220,17 +236,11 @@ test.describe('home shell', () => {
     await expect(pages(page)).toHaveCount(1);
     await expect(topPage(page)).toHaveAttribute('data-route', '/signin');
 
-    const keys = await page.evaluate(() => Object.keys(localStorage));
-    for (const key of [
-      'carDashboard',
-      'appointmentServiceInfo',
-      'appointmentServiceInfoToken',
-      'systemDateToken',
-      'protected.token',
-      'protected.auth',
-    ]) {
+    const keys = await storedKeys();
+    for (const key of sessionKeys) {
       expect(keys).not.toContain(key);
     }
+    await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([]);
 
     // A reload starts signed out.
     await page.reload();

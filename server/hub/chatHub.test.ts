@@ -133,6 +133,27 @@ describe('the chat hub with the app client', () => {
     await expect(client.start()).rejects.toThrow();
   });
 
+  it('a connection cut without a close message comes back with a reconnecting client', async () => {
+    const { app, customer, hubInfo } = await standIn();
+    const info = await hubInfo(DEMO_LOGINS.demo);
+    const connection = new HubConnectionBuilder()
+      .withUrl(info.url, { accessTokenFactory: () => info.accessToken })
+      .withAutomaticReconnect([0])
+      .configureLogging(LogLevel.None)
+      .build();
+    clients.push(connection);
+    const reconnected = new Promise<void>((resolve) => connection.onreconnected(() => resolve()));
+    const events = received(connection, 'chat-get-user-list');
+    await connection.start();
+    const demoId = customer(DEMO_LOGINS.demo).id;
+
+    expect(app.chatHub.dropCustomer(demoId)).toBe(1);
+    await reconnected;
+    expect(app.chatHub.connectedCustomers()).toEqual([demoId]);
+    expect(app.chatHub.sendToCustomer(demoId, 'chat-get-user-list', [])).toBe(1);
+    await vi.waitFor(() => expect(events).toEqual([[]]));
+  });
+
   it('closes the connections when the app closes', async () => {
     const { app, hubInfo } = await standIn();
     const info = await hubInfo(DEMO_LOGINS.demo);

@@ -114,6 +114,20 @@ export class ChatHub {
     return [...ids].sort();
   }
 
+  /**
+   * Cuts every connection of the customer without a close message, as a lost network would; for
+   * tests of the clients' reconnection. Gives the number cut.
+   */
+  dropCustomer(customerId: string): number {
+    let dropped = 0;
+    for (const client of this.clients) {
+      if (client.customerId !== customerId) continue;
+      client.socket.terminate();
+      dropped += 1;
+    }
+    return dropped;
+  }
+
   /** Answers a negotiate request; null when its token is missing, unknown or expired. */
   negotiate(token: string | null): JsonObject | null {
     const customerId = this.customerOfToken(token);

@@ -1,5 +1,5 @@
 import type { IHttpConnectionOptions } from '@microsoft/signalr';
-import { HttpTransportType, LogLevel } from '@microsoft/signalr';
+import { LogLevel } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../models/Auth';
 import { type Handler, installFakeNetwork, jsonReply } from '../test/fakeHttp';
@@ -147,7 +147,7 @@ describe('signalrConnection', () => {
     });
   });
 
-  it('builds a reconnecting WebSocket connection to the answered URL with its token, and starts it', async () => {
+  it('builds a reconnecting connection to the answered URL with its token, and starts it', async () => {
     await storeCustomer();
     installFakeNetwork(hubInfo('hub-token-1'));
     const service = new SignalrConnectService();
@@ -156,7 +156,9 @@ describe('signalrConnection', () => {
     expect(fake.built).toHaveLength(1);
     const [connection] = fake.built;
     expect(connection.url).toBe(HUB_URL);
-    expect(connection.options.transport).toBe(HttpTransportType.WebSockets);
+    // The transport is negotiated with the hub, not forced.
+    expect(connection.options.transport).toBeUndefined();
+    expect(connection.options.skipNegotiation).toBeFalsy();
     expect(connection.logLevel).toBe(LogLevel.None);
     expect(connection.reconnects).toBe(true);
     expect(await tokenOf(connection)).toBe('hub-token-1');
@@ -211,8 +213,7 @@ describe('signalrConnection', () => {
   });
 
   it.each<[string, Handler]>([
-    ['status 500', () => jsonReply({ url: HUB_URL, accessToken: 'hub-token-1' }, 500)],
-    ['status 201', () => jsonReply({ url: HUB_URL, accessToken: 'hub-token-1' }, 201)],
+    ['status 500 without hub info', () => jsonReply({ message: 'Internal error' }, 500)],
     ['a body that is not JSON', () => ({ rawBody: '<html>' })],
     ['a JSON list', () => jsonReply([HUB_URL, 'hub-token-1'])],
     ['an envelope', () => jsonReply({ isExecuted: true, data: { url: HUB_URL, accessToken: 'x' } })],
@@ -235,6 +236,14 @@ describe('signalrConnection', () => {
     await expect(new SignalrConnectService().signalrConnection()).resolves.toBeUndefined();
     expect(fake.built).toEqual([]);
     expect(SignalrConnectService.hubConnection).toBeNull();
+  });
+
+  it.each([201, 403, 500])('takes the hub info of a reply with status %i all the same', async (status) => {
+    await storeCustomer();
+    installFakeNetwork(() => jsonReply({ url: HUB_URL, accessToken: 'hub-token-1' }, status));
+    await new SignalrConnectService().signalrConnection();
+    expect(fake.built.map((c) => [c.url, c.state])).toEqual([[HUB_URL, 'Connected']]);
+    expect(await tokenOf(fake.built[0])).toBe('hub-token-1');
   });
 
   it.each([

@@ -41,7 +41,7 @@ async function requestHubInfo(principal: string): Promise<HubInfo> {
   const res = await new HttpClient().post(`${ApiConfigConst.baseUrl}/SignalRInfo`, {
     'x-ms-client-principal-name': principal,
   });
-  if (res.status !== 200) throw new Error(`status ${res.status}`);
+  // Read whatever the status: the hub's address and token are in the body or nowhere.
   const { url, accessToken } = SignalrResponse.fromJson(res.json());
   // The hub token goes wherever the URL points, so only a web address is taken.
   if (url === null || !isHttpUrl(url) || accessToken === null || accessToken === '') {
@@ -77,7 +77,7 @@ export class SignalrConnectService {
       if (principal === null || principal === '') return;
       const info = await requestHubInfo(principal);
       // The hub client loads with the first connection, not with the start screens.
-      const { HttpTransportType, HubConnectionBuilder, LogLevel } = await import('@microsoft/signalr');
+      const { HubConnectionBuilder, LogLevel } = await import('@microsoft/signalr');
       if (!isCurrent()) return;
 
       // A reconnect may come long after the hub token has expired, so it fetches a fresh one.
@@ -92,7 +92,7 @@ export class SignalrConnectService {
             }
             return accessToken;
           },
-          transport: HttpTransportType.WebSockets,
+          // No transport forced: where WebSockets are blocked, the hub client falls back to another.
         })
         .configureLogging(LogLevel.None)
         .withAutomaticReconnect()

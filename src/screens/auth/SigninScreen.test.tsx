@@ -80,6 +80,29 @@ describe('sign-in screen', () => {
     expect(screen.getByText("Password can't be empty!")).toBeVisible();
   });
 
+  it('a submit whose fields pass turns validation as typed off until a field fails again', async () => {
+    net = installFakeNetwork(backEnd({ accepted: () => false }));
+    await submit();
+    await act(async () => fill('demo', 'wrong'));
+    expect(screen.queryByText("Password can't be empty!")).toBeNull();
+    await submit();
+    await screen.findByText('Username or password is invalid!');
+
+    // Clearing the password to type it anew shows no message yet...
+    await act(async () => {
+      fireEvent.change(screen.getByLabelText('Password'), { target: { value: '' } });
+    });
+    expect(screen.queryByText("Password can't be empty!")).toBeNull();
+    // ...the next Sign In does, sends nothing, and validates as typed from then on.
+    await submit();
+    expect(screen.getByText("Password can't be empty!")).toBeVisible();
+    expect(paths().filter((p) => p === 'POST /user/signin')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'x' } });
+    });
+    expect(screen.queryByText("Password can't be empty!")).toBeNull();
+  });
+
   it('signs in, loads the last car, the appointment and the date in order, and leaves home alone', async () => {
     net = installFakeNetwork(backEnd());
     fill(' demo', 'pw ');
@@ -147,6 +170,50 @@ describe('sign-in screen', () => {
     expect(paths()).toEqual(['POST /user/signin', 'GET /user/carinfo/demo']);
     expect(rootNavigator.describe()).toEqual(['/signin']);
     expect(connect).not.toHaveBeenCalled();
+  });
+
+  /** A network whose sign-in answer waits until the test lets it go. */
+  function heldSignin(accepted: boolean) {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const answer = backEnd({ accepted: () => accepted });
+    net = installFakeNetwork(async (req) => {
+      if (req.url.endsWith('/user/signin')) await held;
+      return answer(req);
+    });
+    return () => act(async () => release());
+  }
+
+  it('closes its own loading dialog, not the dialog that came on top of it', async () => {
+    const release = heldSignin(false);
+    fill('demo', 'wrong');
+    await submit();
+    expect(screen.getByText('Loading...')).toBeVisible();
+    act(() => {
+      rootNavigator.showDialog(<p>another dialog</p>);
+    });
+    await release();
+    await screen.findByText('Username or password is invalid!');
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('another dialog')).toBeVisible();
+    expect(rootNavigator.describe()).toEqual(['/signin', 'dialog:']);
+  });
+
+  it('a sign-in screen left while it waits takes its dialog along, and opens nothing afterwards', async () => {
+    const release = heldSignin(true);
+    fill('demo', 'pw');
+    await submit();
+    expect(screen.getByText('Loading...')).toBeVisible();
+    act(() => {
+      rootNavigator.pushNamedAndRemoveUntil('/sos', null);
+    });
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(rootNavigator.describe()).toEqual(['/sos']);
+    await release();
+    await waitFor(() => expect(paths()).toContain('GET /setup/system-date/get'));
+    await act(async () => {});
+    expect(rootNavigator.describe()).toEqual(['/sos']);
+    expect(screen.queryByText('home screen')).toBeNull();
   });
 
   it('the SOS icon opens its page above the sign-in screen without signing in', async () => {

@@ -39,15 +39,22 @@ export function SigninScreen() {
   const busy = useRef(false);
   const mounted = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
+  // On after a submit that a field failed, off after one that passed: only then does the form
+  // validate as the customer types.
+  const autovalidate = useRef(false);
   const {
     register,
     handleSubmit,
+    trigger,
     formState: { errors },
   } = useForm<SigninForm>({
     mode: 'onSubmit',
-    reValidateMode: 'onChange',
+    reValidateMode: 'onSubmit',
     defaultValues: { userName: '', password: '' },
   });
+  const revalidate = (): void => {
+    if (autovalidate.current) void trigger();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -67,6 +74,7 @@ export function SigninScreen() {
   };
 
   const _onSignIn = async ({ userName, password }: SigninForm): Promise<void> => {
+    autovalidate.current = false;
     if (busy.current) return;
     busy.current = true;
     loading.open();
@@ -125,7 +133,11 @@ export function SigninScreen() {
           component="form"
           noValidate
           spacing={2}
-          onSubmit={(event) => void handleSubmit(_onSignIn)(event)}
+          onSubmit={(event) =>
+            void handleSubmit(_onSignIn, () => {
+              autovalidate.current = true;
+            })(event)
+          }
           sx={{ flex: 1, justifyContent: 'center' }}
         >
           <Box
@@ -141,14 +153,20 @@ export function SigninScreen() {
             label="User Name"
             type="text"
             autoComplete="username"
-            field={register('userName', { validate: required("User name can't be empty!") })}
+            field={register('userName', {
+              validate: required("User name can't be empty!"),
+              onChange: revalidate,
+            })}
             error={errors.userName?.message}
           />
           <SigninTextField
             label="Password"
             type="password"
             autoComplete="current-password"
-            field={register('password', { validate: required("Password can't be empty!") })}
+            field={register('password', {
+              validate: required("Password can't be empty!"),
+              onChange: revalidate,
+            })}
             error={errors.password?.message}
           />
           <Button type="submit" variant="contained" fullWidth size="large" sx={{ borderRadius: '4px' }}>
