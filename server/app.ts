@@ -44,7 +44,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const logger: FastifyLoggerOptions = {
     serializers: { req: (req) => ({ method: req.method, url: pathOf(req.url) }) },
   };
-  const app = Fastify({ logger: options.logger === true ? logger : false });
+  // Closing ends every connection at once: a browser's keep-alive sockets must not hold a test up.
+  const app = Fastify({ logger: options.logger === true ? logger : false, forceCloseConnections: true });
 
   // The app's client sets "Content-Type: application/json" on every request, its DELETEs without
   // a body included; the stock parser refuses such an empty body with a 400.
