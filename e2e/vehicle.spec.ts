@@ -131,4 +131,38 @@ test.describe('car tracking tab', () => {
     await expect(page.getByAltText('Car location')).toBeVisible();
     expect(requestsTo(standIn, '/api/get-car-location/').at(-1)).toBe(`/api/get-car-location/${LAST_CAR}`);
   });
+
+  test('a position that arrives while another page covers the map shows once back', async ({
+    page,
+    standIn,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    // The positions are held back until the notifications page hides the map.
+    let release = (): void => {};
+    const held = new Promise<void>((r) => (release = r));
+    let answered = 0;
+    page.on('response', (r) => {
+      if (r.url().includes('/api/get-car-location/')) answered++;
+    });
+    await page.route('**/api/get-car-location/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openTab(page, 'Car Tracking');
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByText('No notifications available')).toBeVisible();
+    release();
+    await expect.poll(() => answered).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(500);
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Car Tracking' })).toBeVisible();
+    const map = page.getByTestId('map-view');
+    await expect(map).toHaveAttribute('data-zoom', '16');
+    await expect(page.getByAltText('Car location')).toBeVisible();
+    await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

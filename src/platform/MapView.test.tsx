@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import L from 'leaflet';
 import { describe, expect, it, vi } from 'vitest';
 import { LeafletMapController, type MapController, MapView } from './MapView';
 
@@ -21,12 +22,28 @@ describe('map view', () => {
 
   it('flies the camera to the target without waiting for the flight', () => {
     const flyTo = vi.fn();
-    new LeafletMapController({ flyTo }).animateCamera({ target: { lat: 1.5, lng: -2 }, zoom: 16 });
+    const setView = vi.fn();
+    new LeafletMapController({ flyTo, setView, getSize: () => L.point(412, 500) }).animateCamera({
+      target: { lat: 1.5, lng: -2 },
+      zoom: 16,
+    });
     expect(flyTo).toHaveBeenCalledWith(
       [1.5, -2],
       16,
       expect.objectContaining({ duration: expect.any(Number) }),
     );
+    expect(setView).not.toHaveBeenCalled();
+  });
+
+  it('jumps instead of flying while the map is hidden, since a flight needs its size', () => {
+    const flyTo = vi.fn();
+    const setView = vi.fn();
+    new LeafletMapController({ flyTo, setView, getSize: () => L.point(0, 0) }).animateCamera({
+      target: { lat: 1.5, lng: -2 },
+      zoom: 16,
+    });
+    expect(flyTo).not.toHaveBeenCalled();
+    expect(setView).toHaveBeenCalledWith([1.5, -2], 16, { animate: false });
   });
 
   it('draws a marker with its packaged picture, and its bubble only with a title', async () => {

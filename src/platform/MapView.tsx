@@ -55,9 +55,16 @@ const FLIGHT_SECONDS = 1.2;
 
 /** Camera moves on a Leaflet map; the flight is skipped where the browser cannot animate it. */
 export class LeafletMapController implements MapController {
-  constructor(private readonly map: Pick<L.Map, 'flyTo'>) {}
+  constructor(private readonly map: Pick<L.Map, 'flyTo' | 'setView' | 'getSize'>) {}
 
   animateCamera({ target, zoom }: CameraPosition): void {
+    const size = this.map.getSize();
+    // A flight's path is measured in the map's size: on a hidden map (a page pushed over it) it
+    // comes out as NaN and leaves the map blank. Jump there instead; it shows once visible again.
+    if (size.x === 0 || size.y === 0) {
+      this.map.setView([target.lat, target.lng], zoom, { animate: false });
+      return;
+    }
     this.map.flyTo([target.lat, target.lng], zoom, { duration: FLIGHT_SECONDS });
   }
 }
@@ -79,6 +86,14 @@ function MapEvents({
     return () => {
       map.off('zoomend', report);
     };
+  }, [map]);
+  // Leaflet measures its container only on a window resize; a page that hides or shows the map
+  // changes its size too, and the map must know it or it stays blank once shown again.
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
   }, [map]);
   return null;
 }
