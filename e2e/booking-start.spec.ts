@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
+import { dayLabel } from '../src/platform/calendarDays';
 
 type Login = (typeof DEMO_LOGINS)[keyof typeof DEMO_LOGINS];
 
@@ -16,23 +17,7 @@ async function openBookingStart(page: Page, url: string, login: Login): Promise<
   await expect(page.getByRole('region', { name: 'Service centres' })).toBeVisible();
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const dayName = (d: Date) =>
-  `${WEEKDAYS[d.getDay()]}, ${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
+const dayName = dayLabel;
 
 /** The day as the browser's clock names it, `days` after today. */
 async function browserDay(page: Page, days: number): Promise<{ label: string }> {

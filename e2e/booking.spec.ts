@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
 import { type StandIn, expect, test } from './fixtures';
 import { signIn } from './helpers';
+import { dayLabel, localDateText } from '../src/platform/calendarDays';
 
 const APPOINTMENT_KEYS = [
   'customerId',
@@ -43,23 +44,6 @@ const FRESH = {
 const NORRTULL = '6601a7c2b9e8d7f6a5b4c301';
 const JONAS = '6602b8d3cae9e8f7b6c5d403';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /**
  * Tomorrow by the browser's clock: its calendar label and its date text. An appointment for today
  * would show the live service panel on the dashboard instead of the appointment card.
@@ -72,8 +56,8 @@ async function tomorrow(page: Page): Promise<{ label: string; text: string }> {
   });
   const day = new Date(y, m, d);
   return {
-    label: `${WEEKDAYS[day.getDay()]}, ${MONTHS[m]} ${d}, ${y}`,
-    text: `${y}-${pad(m + 1)}-${pad(d)}`,
+    label: dayLabel(day),
+    text: localDateText(day),
   };
 }
 

@@ -7,23 +7,18 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { blue, deepOrange, grey } from '@mui/material/colors';
 import { type PointerEvent, useRef, useState } from 'react';
-import { addDays, isBeforeDay, isSameDay, startOfDay, twoWeekDays, weekStart } from './calendarDays';
+import {
+  MONTHS,
+  WEEKDAYS,
+  addDays,
+  dayLabel,
+  isBeforeDay,
+  isSameDay,
+  startOfDay,
+  twoWeekDays,
+  weekStart,
+} from './calendarDays';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 /** A sideways drag longer than this (in CSS pixels) turns the page. */
 const SWIPE_DISTANCE = 50;
 
@@ -31,10 +26,6 @@ export interface TwoWeekCalendarProps {
   /** The day shown as chosen before the customer picks one. */
   initialSelectedDay?: Date | null;
   onDaySelected: (day: Date) => void;
-}
-
-function dayLabel(day: Date): string {
-  return `${WEEKDAYS[day.getDay()]}, ${MONTHS[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
 }
 
 export function TwoWeekCalendar({ initialSelectedDay = null, onDaySelected }: TwoWeekCalendarProps) {
