@@ -7,32 +7,7 @@ import { DEMO_LOGINS } from '../server/demo';
 import { type StandIn, expect, test } from './fixtures';
 import { signIn } from './helpers';
 import { dayLabel, localDateText } from '../src/platform/calendarDays';
-
-const APPOINTMENT_KEYS = [
-  'customerId',
-  'fullName',
-  'registrationNo',
-  'modelCode',
-  'carModel',
-  'chasisNo',
-  'cellNo',
-  'warrantyStartDate',
-  'freeService',
-  'periodicMaintenance',
-  'generalRepair',
-  'bodyAndPaint',
-  'warrantyRecall',
-  'serviceStartDate',
-  'package',
-  'serviceCenterId',
-  'engineNo',
-  'problemSolutionList',
-  'makeYear',
-  'reportingAt',
-  'serviceAdviserId',
-  'serviceAdviserName',
-  'serviceAdviserImage',
-];
+import { APPOINTMENT_KEYS } from '../src/test/appointmentKeys';
 
 /** The "fresh" customer: one car, no appointment. */
 const FRESH = {

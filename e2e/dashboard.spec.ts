@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
 import { type StandIn, expect, test } from './fixtures';
+import { signIn as signInFromForm } from './helpers';
 
 type Login = (typeof DEMO_LOGINS)[keyof typeof DEMO_LOGINS];
 
@@ -12,10 +13,7 @@ const LAST_CAR = 'VLTVGT10M0C311905';
 
 async function signIn(page: Page, standIn: StandIn, login: Login): Promise<void> {
   await page.goto(standIn.url);
-  await page.getByLabel('User Name').fill(login.userName);
-  await page.getByLabel('Password', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15000 });
+  await signInFromForm(page, login.userName, login.password);
 }
 
 function dashboardRequests(standIn: StandIn): string[] {

@@ -22,6 +22,7 @@ import { showAlert } from '../../widgets/AlertDialogBody';
 import { GeneralRepairScreen } from './GeneralRepairScreen';
 import { PackageScreen } from './PackageScreen';
 import { ServiceTypeButton } from './ServiceTypeButton';
+import { useMounted } from '../../util/useMounted';
 
 interface ServiceTypes {
   pm: boolean;
@@ -49,15 +50,8 @@ export function AppointmentScreen() {
   const [serviceCenterId, setServiceCenterId] = useState<string | null>(null);
   const [types, setTypes] = useState<ServiceTypes>(NO_SERVICE_TYPE);
   const run = useLatestRequest();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const proceeding = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadCenters = useCallback(() => {
     void run(

@@ -12,6 +12,7 @@ import { ProtectedStore } from '../../platform/ProtectedStore';
 import { type FakeNetwork, type Reply, envelope, installFakeNetwork } from '../../test/fakeHttp';
 import { StorageUtil } from '../../util/StorageUtil';
 import { GeneralRepairScreen, type GeneralRepairScreenProps } from './GeneralRepairScreen';
+import { APPOINTMENT_KEYS } from '../../test/appointmentKeys';
 
 // jsdom has no PointerEvent; without one the drags below would carry no coordinates.
 if (typeof window.PointerEvent === 'undefined') {
@@ -28,32 +29,6 @@ if (typeof window.PointerEvent === 'undefined') {
 }
 
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => <p>new home screen</p> }));
-
-const APPOINTMENT_KEYS = [
-  'customerId',
-  'fullName',
-  'registrationNo',
-  'modelCode',
-  'carModel',
-  'chasisNo',
-  'cellNo',
-  'warrantyStartDate',
-  'freeService',
-  'periodicMaintenance',
-  'generalRepair',
-  'bodyAndPaint',
-  'warrantyRecall',
-  'serviceStartDate',
-  'package',
-  'serviceCenterId',
-  'engineNo',
-  'problemSolutionList',
-  'makeYear',
-  'reportingAt',
-  'serviceAdviserId',
-  'serviceAdviserName',
-  'serviceAdviserImage',
-];
 
 const carJson = {
   carModel: 'ZL-N',

@@ -23,6 +23,7 @@ import { fillAppointment, reportingTimeText } from './fillAppointment';
 import { ServiceAdvisorListScreen } from './ServiceAdvisorListScreen';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { showAlert } from '../../widgets/AlertDialogBody';
+import { useMounted } from '../../util/useMounted';
 
 const ReportingTimePicker = lazy(() =>
   import('./ReportingTimePicker').then((m) => ({ default: m.ReportingTimePicker })),
@@ -68,17 +69,16 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   // Set once the back end has confirmed: this form must not send the same booking again.
   const booked = useRef(false);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const loading = useLoadingDialog();
   const latest = useLatestRequest();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (homeTimer.current !== null) clearTimeout(homeTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     const getServiceAdvisor = () =>

@@ -21,6 +21,7 @@ import { KestroIcon } from '../../widgets/KestroIcon';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
 import { HomeScreen, preloadHomeScreen } from '../home/HomeScreen';
 import { SigninTextField } from './SigninTextField';
+import { useMounted } from '../../util/useMounted';
 
 const INVALID_SIGNIN = 'Username or password is invalid!';
 
@@ -37,7 +38,7 @@ export function SigninScreen() {
   const [hubService] = useState(() => new SignalrConnectService());
   const loading = useLoadingDialog();
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const scroller = useRef<HTMLDivElement>(null);
   // On after a submit that a field failed, off after one that passed: only then does the form
   // validate as the customer types.
@@ -57,13 +58,9 @@ export function SigninScreen() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // The form sits at the bottom end of the page, where the thumb is.
     const el = scroller.current;
     if (el) el.scrollTop = el.scrollHeight;
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const failed = (): void => {
