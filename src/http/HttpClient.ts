@@ -4,6 +4,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { ApiConfigConst } from '../data/ApiConfigConst';
 import { StorageKeyConst } from '../data/StorageKeyConst';
+import { SessionGeneration, never } from '../platform/SessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
@@ -99,8 +100,20 @@ export class HttpClient {
     headers['Accept'] = 'application/json';
     // An empty stored token still counts: "Bearer " goes out, which fetch trims to "Bearer".
     // The token goes only to the back end's own origins, never to an address from elsewhere.
-    if (token !== null && isApiOrigin(request.url)) headers['Authorization'] = `Bearer ${token}`;
-    return this.inner.send({ ...request, headers });
+    const sendsToken = token !== null && isApiOrigin(request.url);
+    if (sendsToken) headers['Authorization'] = `Bearer ${token}`;
+    const generation = SessionGeneration.current;
+    let res: HttpResponse;
+    try {
+      res = await this.inner.send({ ...request, headers });
+    } catch (error) {
+      if (!SessionGeneration.isCurrent(generation)) return never();
+      throw error;
+    }
+    // A reply to a request of an earlier session must change nothing: it never arrives.
+    if (!SessionGeneration.isCurrent(generation)) return never();
+    if (res.status === 401 && sendsToken) SessionGeneration.reportExpired();
+    return res;
   }
 
   get(url: string): Promise<HttpResponse> {

@@ -1,61 +1,117 @@
-// Screens that load apart from the start screens. A failed download shows a way to retry instead of
-// a blank page.
+// Code that loads on first use (screens, the map, the time picker...). Each sits behind one
+// boundary inside its page: a spinner while the code loads, then a message with "Retry" when the
+// load fails or takes longer than a request may, so the rest of the app and what the customer typed
+// stay. Code that is already there renders at once, without a fallback.
 
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { type ComponentType, Suspense, lazy } from 'react';
-
-function ScreenNotLoaded() {
-  return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-      }}
-    >
-      <Typography align="center">This page could not be loaded.</Typography>
-      <Button variant="contained" onClick={() => window.location.reload()}>
-        Reload
-      </Button>
-    </Box>
-  );
-}
+import { Box, CircularProgress } from '@mui/material';
+import { type ComponentType, useEffect, useState } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import { LoadFailed } from '../widgets/LoadFailed';
 
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
-  /** Starts the download; resolves once the screen is there (or could not be had). Never rejects. */
+  /** Starts the download; resolves once the code is there or could not be had. Never rejects. */
   preload: () => Promise<void>;
+  /** Whether the code is there, so that it renders without a fallback. */
+  isLoaded: () => boolean;
 }
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const get = () =>
-    (loading ??= load().then(
-      (component) => ({ default: component }),
-      () => ({ default: ScreenNotLoaded as ComponentType<P> }),
+export interface LazyOptions {
+  /** Fill the whole page (screens); a piece inside a page takes only the room it needs. */
+  fill?: boolean;
+  /** How long a load may take before the boundary offers "Retry"; default the request time-out. */
+  timeoutMs?: number;
+}
+
+type LoadState = 'loading' | 'failed';
+
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyOptions = {},
+): LazyScreen<P> {
+  const fill = options.fill ?? true;
+  let component: ComponentType<P> | null = null;
+  let pending: Promise<boolean> | null = null;
+
+  // One download at a time; a failed one is forgotten so that "Retry" starts a new one.
+  const get = (): Promise<boolean> =>
+    (pending ??= load().then(
+      (c) => {
+        component = c;
+        return true;
+      },
+      () => {
+        pending = null;
+        return false;
+      },
     ));
-  const Lazy = lazy(get);
+
   function Screen(props: P) {
+    const [state, setState] = useState<LoadState>('loading');
+    const [attempt, setAttempt] = useState(0);
+    const [, setLoaded] = useState(component !== null);
+
+    useEffect(() => {
+      if (component !== null) return;
+      let live = true;
+      setState('loading');
+      const timer = setTimeout(() => {
+        if (live) setState('failed');
+      }, options.timeoutMs ?? AppConfig.requestTimeoutMs);
+      void get().then((ok) => {
+        clearTimeout(timer);
+        if (!live) return;
+        if (ok) setLoaded(true);
+        else setState('failed');
+      });
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [attempt]);
+
+    const Loaded = component;
+    if (Loaded !== null) return <Loaded {...props} />;
+    if (state === 'failed') {
+      return (
+        <LoadFailed
+          fill={fill}
+          message="This page could not be loaded."
+          onRetry={() => {
+            // A stalled download may still arrive; only a failed one is started again.
+            setAttempt((a) => a + 1);
+          }}
+        />
+      );
+    }
     return (
-      <Suspense
-        fallback={
-          <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress thickness={4} aria-label="Loading" />
-          </Box>
-        }
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 3,
+          ...(fill ? { minHeight: '100dvh' } : {}),
+        }}
       >
-        <Lazy {...props} />
-      </Suspense>
+        <CircularProgress thickness={4} aria-label="Loading" />
+      </Box>
     );
   }
+
   return {
     Screen,
     preload: async () => {
       await get();
     },
+    isLoaded: () => component !== null,
   };
+}
+
+/** A piece of a page that loads apart (a picker, a map): the same boundary, sized to its content. */
+export function lazyPiece<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: Omit<LazyOptions, 'fill'> = {},
+): LazyScreen<P> {
+  return lazyScreen(load, { ...options, fill: false });
 }
