@@ -4,6 +4,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { useEffect } from 'react';
 import { Routes } from './Routes';
+import { routeTable } from './RouteTable';
 import { rootNavigator } from './platform/Navigator';
 import { NavigatorHost } from './platform/NavigatorHost';
 import { SnackBarHost } from './platform/SnackBarHost';
@@ -20,7 +21,7 @@ let started = false;
 export function startNavigator(): void {
   if (started) return;
   started = true;
-  rootNavigator.setRoutes(Routes.config);
+  rootNavigator.setRoutes(routeTable);
   rootNavigator.pushNamed(Routes.start);
 }
 

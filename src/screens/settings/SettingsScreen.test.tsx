@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../Routes';
+import { routeTable } from '../../RouteTable';
 import { rootNavigator } from '../../platform/Navigator';
 import { NotificationScreen } from '../notification/NotificationScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -37,10 +38,13 @@ describe('settings page', () => {
   });
 
   it.each([
-    ['the route table', () => Routes.config[Routes.settings]()],
+    ['the route table', () => routeTable[Routes.settings]()],
     ['an empty message', () => <SettingsScreen message="" isError={false} />],
   ])('opened from %s it shows no snack bar', async (_l, build) => {
+    vi.useRealTimers();
     render(build());
+    await screen.findByRole('heading', { name: 'Settings' });
+    vi.useFakeTimers();
     await advance(100);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();

@@ -1,0 +1,58 @@
+// The one place that knows every screen. Sign-in and the start screen come with the app; every other
+// screen loads on first use, behind the load boundary.
+
+import { type ComponentType, createElement } from 'react';
+import { Routes } from './Routes';
+import type { RouteBuilder } from './platform/Navigator';
+import { lazyScreen } from './platform/lazyScreen';
+import { SigninScreen } from './screens/auth/SigninScreen';
+import { HomeScreen } from './screens/home/HomeScreen';
+import { LandingScreen } from './screens/home/LandingScreen';
+import { SignalrConnectService } from './services/SignalrConnectService';
+
+function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: P): RouteBuilder {
+  const screen = lazyScreen(load);
+  return () => createElement(screen.Screen, props);
+}
+
+// Screens that a later version of the app brings; one shared, plainly labelled page until then.
+const placeholder = (title: string): RouteBuilder =>
+  lazyRoute(() => import('./screens/common/PlaceholderScreen').then((m) => m.PlaceholderScreen), { title });
+
+export const routeTable: Record<string, RouteBuilder> = {
+  [Routes.start]: () => createElement(LandingScreen, { signalrConnectService: new SignalrConnectService() }),
+  [Routes.home]: () => createElement(HomeScreen),
+  [Routes.signin]: () => createElement(SigninScreen),
+  [Routes.signup]: placeholder('Sign Up'),
+  [Routes.showroom]: placeholder('Virtual Showroom'),
+  [Routes.forgotPassword]: placeholder('Forgot Password'),
+  [Routes.sos]: placeholder('SOS'),
+  [Routes.profile]: placeholder('My Profile'),
+  [Routes.carTracking]: lazyRoute(
+    () => import('./screens/tracking/CarTrackingScreen').then((m) => m.CarTrackingScreen),
+    {},
+  ),
+  [Routes.notifications]: lazyRoute(
+    () => import('./screens/notification/NotificationScreen').then((m) => m.NotificationScreen),
+    {},
+  ),
+  [Routes.contacts]: placeholder('Contacts'),
+  [Routes.settings]: lazyRoute(
+    () => import('./screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+    {
+      message: null,
+      isError: false,
+    },
+  ),
+  [Routes.changePassword]: placeholder('Change Password'),
+  [Routes.roadSiteAssistance]: placeholder('Road Side Assistance'),
+  [Routes.messages]: placeholder('Advisor Bot'),
+  [Routes.sosScreen]: placeholder('SOS'),
+  [Routes.appoinment]: lazyRoute(
+    () => import('./screens/appointment/AppointmentScreen').then((m) => m.AppointmentScreen),
+    {},
+  ),
+  [Routes.chatMessage]: placeholder('Chat with Service Advisor'),
+};
+
+Routes.register(routeTable);
