@@ -57,10 +57,16 @@ test.describe('home dashboard', () => {
     await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
     await page.mouse.up();
     await expect(slider.getByText('DEF 832')).toBeInViewport();
-    // The card stays the one of the last car's appointment, and nothing was asked of the server.
+    // The card stays the one of the last car's appointment, and nothing was asked of the server
+    // (the chat hub's own connection, which starts in the background, aside).
     await page.waitForTimeout(500);
     await expect(page.getByTestId('appointment-card')).toBeVisible();
-    expect(standIn.apiRequests().slice(before)).toEqual([]);
+    expect(
+      standIn
+        .apiRequests()
+        .slice(before)
+        .filter((r) => !r.path.startsWith('/api/hub/')),
+    ).toEqual([]);
   });
 
   test('shows the appointment of another day, its details, and a cancellation ends on a new home screen', async ({
