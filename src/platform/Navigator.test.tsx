@@ -1,7 +1,8 @@
+import { DialogTitle } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorController } from './Navigator';
-import { NavigatorHost, useRoute } from './NavigatorHost';
+import { NavigatorHost, useDialogTitleId, useRoute } from './NavigatorHost';
 
 function Page({ label }: { label: string }) {
   const route = useRoute();
@@ -94,5 +95,23 @@ describe('NavigatorHost', () => {
     });
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(nav.describe()).toEqual(['/home']);
+  });
+
+  it('names each dialog by the heading its body marks, by its own title, or by the label given', () => {
+    function MarkedHeading({ text }: { text: string }) {
+      return <h2 id={useDialogTitleId()}>{text}</h2>;
+    }
+    nav.pushNamed('/home');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      nav.showDialog(<MarkedHeading text="Available Service Advisor" />);
+      nav.showDialog(<MarkedHeading text="Tap to select package" />);
+      nav.showDialog(<DialogTitle>Call to Service Advisor</DialogTitle>);
+      nav.showDialog(<p>SRV-1001</p>, { label: 'Appointment details' });
+    });
+    const names = ['Available Service Advisor', 'Tap to select package', 'Call to Service Advisor'];
+    for (const name of [...names, 'Appointment details']) {
+      expect(screen.getByRole('dialog', { name, hidden: true })).toBeInTheDocument();
+    }
   });
 });

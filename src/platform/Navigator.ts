@@ -13,6 +13,8 @@ export interface NavEntry {
   readonly element: ReactElement;
   /** Dialogs only: whether a tap outside (or back) closes it. */
   readonly barrierDismissible: boolean;
+  /** Dialogs only: the name given in the dialog's options, else null (the body's title names it). */
+  readonly label?: string | null;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -25,6 +27,8 @@ export interface DialogHandle<T = unknown> {
 
 export interface DialogOptions {
   barrierDismissible?: boolean;
+  /** What a screen reader calls a dialog whose body shows no title of its own. */
+  label?: string;
 }
 
 type Listener = () => void;
@@ -141,7 +145,9 @@ export class NavigatorController {
   }
 
   showDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): DialogHandle<T> {
-    const { entry, result } = this.makeEntry<T>('dialog', element, null, options.barrierDismissible ?? true);
+    const made = this.makeEntry<T>('dialog', element, null, options.barrierDismissible ?? true);
+    const entry: NavEntry = { ...made.entry, label: options.label ?? null };
+    const { result } = made;
     this.entries = [...this.entries, entry];
     this.changed();
     return {

@@ -18,6 +18,16 @@ export function useRoute(): RouteInfo {
   return useContext(RouteContext);
 }
 
+const dialogTitleId = (key: number): string => `dialog-title-${key}`;
+
+/**
+ * The id that names the surrounding dialog: a body without a `DialogTitle` puts it on the heading
+ * it shows, so a screen reader announces the dialog by that heading.
+ */
+export function useDialogTitleId(): string {
+  return dialogTitleId(useRoute().key);
+}
+
 function visibleFrom(entries: readonly NavEntry[]): number {
   for (let i = entries.length - 1; i >= 0; i--) if (entries[i].kind === 'page') return i;
   return 0;
@@ -56,6 +66,8 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
                 if (entry.barrierDismissible) navigator.removeEntry(entry.key);
               }}
               transitionDuration={100}
+              aria-labelledby={entry.label ? undefined : dialogTitleId(entry.key)}
+              slotProps={entry.label ? { paper: { 'aria-label': entry.label } } : undefined}
             >
               {entry.element}
             </Dialog>

@@ -1,6 +1,6 @@
 // Builds the views of the side drawer: the customer head, one tile per menu entry, and sign-out.
 
-import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactElement } from 'react';
 import { MenuListDataConst } from '../data/MenuListDataConst';
 import { Routes as SignoutRoutes } from '../data/routes';
@@ -13,15 +13,18 @@ import { KestroIcons } from './KestroIcons';
 
 let signingOut: Promise<void> | null = null;
 
+// Each view is an item of the drawer's list, so a screen reader counts the entries.
 function tile(key: string, icon: ReactElement, title: string, fontSize: number, onClick: () => void) {
   return (
-    <ListItemButton key={key} onClick={onClick}>
-      {/* The text names the entry; the pictogram is decoration. */}
-      <ListItemIcon aria-hidden sx={{ minWidth: 56 }}>
-        {icon}
-      </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize, fontWeight: 700 } } }} />
-    </ListItemButton>
+    <ListItem key={key} disablePadding>
+      <ListItemButton onClick={onClick}>
+        {/* The text names the entry; the pictogram is decoration. */}
+        <ListItemIcon aria-hidden sx={{ minWidth: 56 }}>
+          {icon}
+        </ListItemIcon>
+        <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize, fontWeight: 700 } } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -29,7 +32,9 @@ export class MenuUtil {
   /** The head, the menu entries (each calls `onSelect` with its route) and the "Sign out" tile. */
   static getMenuList(navigator: NavigatorController, onSelect: (route: string) => void): ReactElement[] {
     return [
-      <AppDrawerHeader key="head" />,
+      <ListItem key="head" disablePadding sx={{ display: 'block' }}>
+        <AppDrawerHeader />
+      </ListItem>,
       ...MenuListDataConst.menuList.map((menu) =>
         tile(menu.route, menu.icon, menu.title, menu.fontSize, () => onSelect(menu.route)),
       ),

@@ -28,7 +28,7 @@ export function AppDrawerWidget({ open, onClose }: { open: boolean; onClose: () 
       open={open}
       onClose={onClose}
       elevation={16}
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
+      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-label': 'Menu' } }}
     >
       {/* The closed drawer unmounts its list, so each opening reads the customer record again. */}
       <List sx={{ pt: 0 }}>{MenuUtil.getMenuList(rootNavigator, _toggleDrawer)}</List>

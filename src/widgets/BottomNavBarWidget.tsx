@@ -2,7 +2,7 @@
 
 import { BottomNavigation, Box } from '@mui/material';
 import { red } from '@mui/material/colors';
-import type { ReactElement } from 'react';
+import { type ReactElement, cloneElement } from 'react';
 
 export function BottomNavBarWidget({
   items,
@@ -21,7 +21,12 @@ export function BottomNavBarWidget({
         showLabels
         sx={{ height: 64, '& .Mui-selected': { color: '#000000' } }}
       >
-        {items}
+        {/* The chosen tab is the page on show, for screen readers too. */}
+        {items.map((item, i) =>
+          cloneElement(item as ReactElement<{ 'aria-current'?: 'page' }>, {
+            'aria-current': i === currentIndex ? 'page' : undefined,
+          }),
+        )}
       </BottomNavigation>
     </Box>
   );

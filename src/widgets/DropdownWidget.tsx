@@ -53,7 +53,12 @@ export function DropdownWidget<F extends FieldValues>({
       }}
     >
       {items.map((item, i) => (
-        <MenuItem key={`${i}:${item.value}`} value={item.value}>
+        // The blank entry shows nothing; a screen reader still needs a name for it.
+        <MenuItem
+          key={`${i}:${item.value}`}
+          value={item.value}
+          aria-label={item.text === '' ? 'None' : undefined}
+        >
           {item.text === '' ? '\u00a0' : item.text}
         </MenuItem>
       ))}

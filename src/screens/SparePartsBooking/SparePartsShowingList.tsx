@@ -56,16 +56,18 @@ export function SparePartsShowingList() {
           </>
         }
       />
-      <Stack spacing={1.5} component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>
-        {parts.map((p, i) => (
-          <Card component="li" key={i}>
-            <CardContent>
-              <Typography sx={{ fontWeight: 'bold', fontSize: 20 }}>{p.sparePartsName ?? ''}</Typography>
-              <Typography sx={{ fontSize: 15 }}>{`Price: BDT ${p.price ?? ''}`}</Typography>
-            </CardContent>
-          </Card>
-        ))}
-      </Stack>
+      <Box component="main">
+        <Stack spacing={1.5} component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>
+          {parts.map((p, i) => (
+            <Card component="li" key={i}>
+              <CardContent>
+                <Typography sx={{ fontWeight: 'bold', fontSize: 20 }}>{p.sparePartsName ?? ''}</Typography>
+                <Typography sx={{ fontSize: 15 }}>{`Price: BDT ${p.price ?? ''}`}</Typography>
+              </CardContent>
+            </Card>
+          ))}
+        </Stack>
+      </Box>
     </Box>
   );
 }

@@ -173,7 +173,7 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: grey[50] }}>
       <BackAppBar title="Appointment" position="sticky" />
-      <Stack spacing={2.5} sx={{ p: 2.5, width: '100%', maxWidth: 560, mx: 'auto' }}>
+      <Stack component="main" spacing={2.5} sx={{ p: 2.5, width: '100%', maxWidth: 560, mx: 'auto' }}>
         <Button
           variant="contained"
           color="inherit"

@@ -10,6 +10,7 @@ import { rootNavigator } from '../../platform/Navigator';
 import { safeImageUrl } from '../../platform/assets';
 import { CarPackagesService } from '../../services/CarPackagesService';
 import { useLatestRequest } from '../../util/useLatestRequest';
+import { useDialogTitleId } from '../../platform/NavigatorHost';
 import { ShowSelectedPackageDetails } from './ShowSelectedPackageDetails';
 
 /** What the booking form needs besides the package, as the start screen chose it. */
@@ -39,6 +40,7 @@ export function PackageScreen(props: PackageChoiceProps) {
   const carModel = props.car?.carModel ?? null;
   const [packages, setPackages] = useState<Package[] | null>(null);
   const run = useLatestRequest();
+  const titleId = useDialogTitleId();
 
   useEffect(() => {
     void run(() => CarPackagesService.getPackages(carModel), setPackages);
@@ -51,7 +53,7 @@ export function PackageScreen(props: PackageChoiceProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Card elevation={0} sx={{ bgcolor: grey[300], m: 1, p: 1.5, flexShrink: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 15, textAlign: 'center' }}>
+        <Typography component="h2" id={titleId} sx={{ fontSize: 15, textAlign: 'center' }}>
           Tap to select package
         </Typography>
       </Card>

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import type { ServiceAdvisorDetail } from '../../models/ServiceAdvisor';
 import { safeImageUrl } from '../../platform/assets';
 import { rootNavigator } from '../../platform/Navigator';
-import { useRoute } from '../../platform/NavigatorHost';
+import { useDialogTitleId, useRoute } from '../../platform/NavigatorHost';
 
 export interface ServiceAdvisorListScreenProps {
   advisors: readonly ServiceAdvisorDetail[];
@@ -20,6 +20,7 @@ export function ServiceAdvisorListScreen({
   callback,
 }: ServiceAdvisorListScreenProps) {
   const { key } = useRoute();
+  const titleId = useDialogTitleId();
   // Starts empty at every opening: the earlier choice is not marked.
   const [tapped, setTapped] = useState<number | null>(null);
 
@@ -35,7 +36,7 @@ export function ServiceAdvisorListScreen({
     <DialogContent sx={{ px: 1.5, py: 1.5, minWidth: 280 }}>
       <Stack spacing={1}>
         <Card elevation={0} sx={{ bgcolor: grey[200], py: 1.5 }}>
-          <Typography component="h2" sx={{ fontSize: 17, textAlign: 'center' }}>
+          <Typography component="h2" id={titleId} sx={{ fontSize: 17, textAlign: 'center' }}>
             Available Service Advisor
           </Typography>
         </Card>

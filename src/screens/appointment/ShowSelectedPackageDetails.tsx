@@ -5,7 +5,7 @@ import { Box, Button, Card, DialogContent, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import type { Package } from '../../models/Package';
 import { rootNavigator } from '../../platform/Navigator';
-import { useRoute } from '../../platform/NavigatorHost';
+import { useDialogTitleId, useRoute } from '../../platform/NavigatorHost';
 import { GeneralRepairScreen } from './GeneralRepairScreen';
 import type { PackageChoiceProps } from './PackageScreen';
 
@@ -13,10 +13,10 @@ export interface ShowSelectedPackageDetailsProps extends PackageChoiceProps {
   package: Package;
 }
 
-function RedCard({ heading, lines }: { heading: string; lines: string[] }) {
+function RedCard({ heading, lines, headingId }: { heading: string; lines: string[]; headingId?: string }) {
   return (
     <Card sx={{ bgcolor: red[500], color: 'white', textAlign: 'center', p: 1.5, mb: 1.5, borderRadius: 2 }}>
-      <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700 }}>
+      <Typography component="h3" id={headingId} sx={{ fontSize: 16, fontWeight: 700 }}>
         {heading}
       </Typography>
       {lines.map((line, i) => (
@@ -31,9 +31,10 @@ function RedCard({ heading, lines }: { heading: string; lines: string[] }) {
 export function ShowSelectedPackageDetails(props: ShowSelectedPackageDetailsProps) {
   const { package: pkg, serviceCenterId, date, pm, gr, bp, wr, car } = props;
   const { key } = useRoute();
+  const titleId = useDialogTitleId();
 
   const _packageTitle = (title: string | null) => (
-    <RedCard heading="Selceted Package" lines={[title ?? '']} />
+    <RedCard heading="Selceted Package" lines={[title ?? '']} headingId={titleId} />
   );
 
   const _showEstimatedCost = (p: Package) => (

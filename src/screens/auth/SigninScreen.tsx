@@ -115,6 +115,7 @@ export function SigninScreen() {
   return (
     <Box ref={scroller} sx={{ height: '100dvh', overflowY: 'auto' }}>
       <Box
+        component="main"
         sx={{
           minHeight: '100%',
           display: 'flex',

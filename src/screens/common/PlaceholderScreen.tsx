@@ -11,7 +11,9 @@ export function PlaceholderScreen({ title }: { title: string }) {
       data-testid="placeholder-screen"
     >
       <BackAppBar title={title} />
-      <PlaceholderBody title={title} />
+      <Box component="main">
+        <PlaceholderBody title={title} />
+      </Box>
     </Box>
   );
 }

@@ -109,7 +109,9 @@ export function DashboardScreen() {
   }, [dashboard, appointment]);
 
   const _appoinmentConfirmedDialog = (booked: AppointmentData) => {
-    rootNavigator.showDialog(<AppointmentShowScreen appointment={booked} />);
+    rootNavigator.showDialog(<AppointmentShowScreen appointment={booked} />, {
+      label: 'Appointment details',
+    });
   };
 
   // A failed cancellation lands on the new home screen too, which loads the appointment again and

@@ -32,7 +32,10 @@ export function LandingScreen({ signalrConnectService }: { signalrConnectService
   }, [signalrConnectService]);
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <CircularProgress thickness={4} aria-label="Loading" />
     </Box>
   );

@@ -1,7 +1,15 @@
 // The account settings ("Change Password"); also where a password change lands, showing its outcome.
 
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, List, ListItemButton, ListItemText, Snackbar, type SnackbarCloseReason } from '@mui/material';
+import {
+  Box,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  Snackbar,
+  type SnackbarCloseReason,
+} from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { Routes } from '../../Routes';
@@ -36,15 +44,19 @@ export function SettingsScreen({
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Settings" />
-      <List sx={{ py: 1 }}>
-        <ListItemButton
-          onClick={() => void rootNavigator.pushNamed(Routes.changePassword)}
-          sx={{ bgcolor: grey[200], '&:hover': { bgcolor: grey[300] } }}
-        >
-          <ListItemText primary="Change Password" />
-          <ChevronRightIcon aria-hidden sx={{ fontSize: 35 }} />
-        </ListItemButton>
-      </List>
+      <Box component="main">
+        <List sx={{ py: 1 }}>
+          <ListItem disablePadding>
+            <ListItemButton
+              onClick={() => void rootNavigator.pushNamed(Routes.changePassword)}
+              sx={{ bgcolor: grey[200], '&:hover': { bgcolor: grey[300] } }}
+            >
+              <ListItemText primary="Change Password" />
+              <ChevronRightIcon aria-hidden sx={{ fontSize: 35 }} />
+            </ListItemButton>
+          </ListItem>
+        </List>
+      </Box>
       <Snackbar
         open={snackOpen}
         autoHideDuration={SNACK_BAR_MS}

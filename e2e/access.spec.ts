@@ -1,0 +1,186 @@
+// Every screen of the journeys under axe, with the keyboard, at double text size and on a desktop
+// browser: what a customer with a screen reader, without a mouse or with large text meets.
+
+import type { Page } from '@playwright/test';
+import { DEMO_LOGINS } from '../server/demo';
+import { dayLabel } from '../src/platform/calendarDays';
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
+
+async function openSignIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+}
+
+async function openTab(page: Page, item: string, title: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: item }).click();
+  await expect(heading(page, title)).toBeVisible();
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, to)).toBeVisible();
+}
+
+/** The day after tomorrow by the browser's clock: neither today nor the day chosen at first. */
+async function laterDayLabel(page: Page): Promise<string> {
+  const [y, m, d] = await page.evaluate(() => {
+    const t = new Date();
+    t.setDate(t.getDate() + 2);
+    return [t.getFullYear(), t.getMonth(), t.getDate()];
+  });
+  return dayLabel(new Date(y, m, d));
+}
+
+test.describe('every screen under axe', () => {
+  test('sign-in, home, its tabs, drawer, settings, notifications and the pages of the app bar', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90000);
+    await openSignIn(page, standIn.url);
+    await expectAccessible(page, 'sign-in');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByText("User name can't be empty!")).toBeVisible();
+    await expectAccessible(page, 'sign-in with empty fields');
+    await page.getByLabel('User Name').fill(DEMO_LOGINS.demo.userName);
+    await page.getByLabel('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByText('Username or password is invalid!')).toBeVisible({ timeout: 20000 });
+    await expectAccessible(page, 'sign-in refused');
+
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    const card = page.getByTestId('appointment-card');
+    await expect(card).toBeVisible();
+    await expectAccessible(page, 'home');
+    const nav = page.getByRole('navigation');
+    await expect(nav.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+
+    await card.getByRole('button', { name: 'Appointment Details' }).click();
+    const details = page.getByRole('dialog', { name: 'Appointment details' });
+    await expect(details).toContainText('Assigned Service Advisor');
+    await expectAccessible(page, 'appointment details');
+    await details.getByRole('button', { name: 'Call Service Advisor' }).click();
+    const question = page.getByRole('dialog', { name: 'Call to Service Advisor' });
+    await expect(question).toBeVisible();
+    await expectAccessible(page, 'call question');
+    await question.getByRole('button', { name: 'Close' }).click();
+    await details.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await openTab(page, 'Dashboard', 'Dashboard');
+    await expect(page.getByTestId('reading-row').first()).toBeVisible();
+    await expect(nav.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+    await expect(nav.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
+    await expectAccessible(page, 'dashboard tab');
+    await openTab(page, 'Car Health', 'Car Health');
+    await expect(page.getByTestId('fault-tile').first()).toBeVisible();
+    await expectAccessible(page, 'car health tab');
+    await openTab(page, 'Car Tracking', 'Car Tracking');
+    await expect(page.getByAltText('Car location')).toBeVisible();
+    await expectAccessible(page, 'car tracking tab');
+    await openTab(page, 'Appoinment', 'Appointment');
+    await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+    await expectAccessible(page, 'booking start tab');
+    await openTab(page, 'Parts Booking', 'Spare Parts Booking');
+    await expectAccessible(page, 'spare parts tab');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Car model is required')).toBeVisible();
+    await expectAccessible(page, 'spare parts tab with its messages');
+    await page.getByRole('combobox', { name: 'Car Name' }).click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await expectAccessible(page, 'spare parts drop-down');
+    await page.getByRole('option', { name: 'VESKA' }).click();
+    await page.getByRole('combobox', { name: 'Year' }).click();
+    await page.getByRole('listbox').getByRole('option').nth(1).click();
+    await page.getByRole('combobox', { name: 'Model' }).click();
+    await page.getByRole('listbox').getByRole('option').nth(1).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(heading(page, 'SpareParts Showing List')).toBeVisible();
+    await expectAccessible(page, 'spare parts list');
+    await back(page, 'Spare Parts Booking');
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer.getByTestId('drawer-header')).toContainText('Zoë Lindqvist');
+    await expect(drawer.getByRole('listitem')).toHaveCount(7);
+    await expectAccessible(page, 'drawer');
+    await drawer.getByRole('button', { name: 'Settings' }).click();
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await expectAccessible(page, 'settings');
+    await back(page, 'Spare Parts Booking');
+
+    for (const [button, title] of [
+      ['Notifications', 'Notifications'],
+      ['SOS', 'SOS'],
+      ['Chat with Service Advisor', 'Chat with Service Advisor'],
+    ]) {
+      await page.locator('.nav-page:not([hidden])').getByRole('button', { name: button }).click();
+      await expect(heading(page, title)).toBeVisible();
+      await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
+      await expectAccessible(page, title);
+      await back(page, 'Spare Parts Booking');
+    }
+  });
+
+  test('booking: start with another day, packages, a package, the form, time picker, advisors and an alert', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90000);
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    await page.getByRole('button', { name: 'Appoinment' }).click();
+    await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+    // Today unchosen shows its own colour; the chosen day another.
+    await page
+      .getByTestId('two-week-calendar')
+      .getByRole('button', { name: await laterDayLabel(page) })
+      .click();
+    await page.getByRole('button', { name: /Periodic\s*maintenance/ }).click();
+    await page.getByRole('button', { name: 'Warranty' }).click();
+    await expectAccessible(page, 'booking start with a later day');
+
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    const packages = page.getByRole('dialog', { name: 'Tap to select package' });
+    await expect(packages.getByRole('listitem')).toHaveCount(2);
+    await expectAccessible(page, 'package choice');
+    await packages.getByText('EV Care 24 months').click();
+    const pkg = page.getByRole('dialog', { name: 'Selceted Package' });
+    await expect(pkg).toContainText('Estimate Cost');
+    await expectAccessible(page, 'package details');
+    await pkg.getByRole('button', { name: 'Select Time' }).click();
+    await expect(page.getByRole('button', { name: 'Check Your Service Advisor' })).toBeVisible();
+    await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
+    await expectAccessible(page, 'booking form');
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const gate = page.getByRole('dialog').filter({ hasText: 'Select a Service Advisor' });
+    await expect(gate).toBeVisible();
+    await expectAccessible(page, 'booking alert');
+    await gate.getByRole('button', { name: 'Ok' }).click();
+    await expect(gate).toBeHidden();
+
+    await page.getByRole('button', { name: 'select time' }).click();
+    const picker = page.getByRole('dialog').filter({ hasText: 'Select time' });
+    await expect(picker.getByRole('button', { name: 'OK' })).toBeVisible();
+    await expectAccessible(page, 'time picker');
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toBeHidden();
+
+    await page.getByRole('button', { name: 'Check Your Service Advisor' }).click();
+    const advisors = page.getByRole('dialog', { name: 'Available Service Advisor' });
+    await expect(advisors.getByRole('button', { name: 'Jonas Åberg' })).toBeVisible();
+    await expectAccessible(page, 'advisor choice');
+  });
+
+  test('home on the day of the appointment: the live service panel', async ({ page, standIn }) => {
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.solo.userName, DEMO_LOGINS.solo.password);
+    await expect(page.getByTestId('service-task').first()).toBeVisible();
+    await expectAccessible(page, 'service panel');
+  });
+});
