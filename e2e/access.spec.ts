@@ -184,3 +184,68 @@ test.describe('every screen under axe', () => {
     await expectAccessible(page, 'service panel');
   });
 });
+
+test.describe('keyboard', () => {
+  test('the arrow keys move the car carousel both ways and the car shown is announced', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    await openTab(page, 'Dashboard', 'Dashboard');
+    const cars = page.getByRole('region', { name: 'Your cars' });
+    await expect(cars.getByText('ABC 417')).toBeInViewport();
+    await cars.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(cars.getByText('DEF 832')).toBeInViewport();
+    await expect(page.getByTestId('car-slider-status')).toHaveText('2 of 3: KORIMA DEF 832');
+    await page.keyboard.press('ArrowLeft');
+    await expect(cars.getByText('ABC 417')).toBeInViewport();
+    await expect(page.getByTestId('car-slider-status')).toHaveText('1 of 3: PLOME ABC 417');
+  });
+
+  test('the centre reached with Tab and the arrow keys is the one booked, and it is announced', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    await page.getByRole('button', { name: 'Appoinment' }).click();
+    const strip = page.getByRole('region', { name: 'Service centres' });
+    await expect(strip).toContainText('Norrtull');
+    // Tab from the calendar's last control into the strip, as a keyboard user would.
+    await page.getByRole('button', { name: 'Next two weeks' }).focus();
+    for (let i = 0; i < 20 && !(await strip.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(strip).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(strip.getByRole('group', { name: '2 of 2' })).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('service-center-status')).toHaveText('2 of 2: Veltra Service Centre Årsta');
+
+    await page.getByRole('button', { name: /General\s*Repair/ }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Proceed' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Check Your Service Advisor' })).toBeVisible();
+
+    // The rest as any customer would: a time, an advisor, then the booking names the second centre.
+    await page.getByRole('button', { name: 'select time' }).click();
+    const picker = page.getByRole('dialog').filter({ hasText: 'Select time' });
+    await picker.getByRole('button', { name: 'AM' }).click();
+    await picker.getByRole('option', { name: '10 hours' }).click({ force: true });
+    await picker.getByRole('option', { name: '30 minutes' }).click({ force: true });
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Check Your Service Advisor' }).click();
+    await page.getByRole('dialog', { name: 'Available Service Advisor' }).getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(
+      page.getByRole('dialog').filter({ hasText: 'Appointment Done Successfully!!' }),
+    ).toBeVisible();
+    const bookings = standIn
+      .apiRequests()
+      .filter((r) => r.method === 'POST' && r.path === '/api/addjobcard/mobile')
+      .map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>);
+    expect(bookings).toEqual([expect.objectContaining({ serviceCenterId: '6601a7c2b9e8d7f6a5b4c302' })]);
+  });
+});

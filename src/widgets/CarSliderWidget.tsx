@@ -5,6 +5,7 @@ import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Car } from '../models/Car';
+import { carouselFocusRing, carouselKeyDown, screenReaderOnly } from '../platform/carouselKeys';
 import { CarTrackingService } from '../services/CarTrackingService';
 import { CarSliderClipRRectWidget } from './CarSliderClipRRectWidget';
 import { DefaultCarSliderImage } from './DefaultCarSliderImage';
@@ -58,32 +59,66 @@ export function CarSliderWidget({ onChange }: { onChange: (car: Car) => void }) 
   return <CarCarousel cars={cars} onSlide={onSlide} />;
 }
 
+/** How a screen reader names a car of the carousel. */
+export function carName(car: Car): string {
+  return [car.carModel, car.registrationNo].filter((t) => t !== null && t !== '').join(' ') || 'Car';
+}
+
 function CarCarousel({ cars, onSlide }: { cars: Car[]; onSlide: (index: number) => void }) {
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center' });
+  const [shown, setShown] = useState(0);
   useEffect(() => {
     if (!embla) return;
-    const report = () => onSlide(embla.selectedScrollSnap());
+    const report = () => {
+      const index = embla.selectedScrollSnap();
+      setShown(index);
+      onSlide(index);
+    };
+    // A new list starts the carousel afresh; what it names follows without a report.
+    const sync = () => setShown(embla.selectedScrollSnap());
     embla.on('select', report);
+    embla.on('reInit', sync);
     return () => {
       embla.off('select', report);
+      embla.off('reInit', sync);
     };
   }, [embla, onSlide]);
   return (
-    <Box
-      ref={viewportRef}
-      sx={{ overflow: 'hidden', width: '100%', height: 'calc(min(100vw, 600px) * 0.43)' }}
-      role="region"
-      aria-roledescription="carousel"
-      aria-label="Your cars"
-      data-testid="car-slider"
-    >
-      <Box sx={{ display: 'flex', height: '100%' }}>
-        {cars.map((car, i) => (
-          <Box key={i} sx={{ flex: '0 0 100%', minWidth: 0 }} aria-roledescription="slide">
-            <CarSliderClipRRectWidget car={car} />
-          </Box>
-        ))}
+    <>
+      <Box
+        ref={viewportRef}
+        sx={{
+          overflow: 'hidden',
+          width: '100%',
+          height: 'calc(min(100vw, 600px) * 0.43)',
+          position: 'relative',
+          ...carouselFocusRing,
+        }}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label="Your cars"
+        tabIndex={0}
+        onKeyDown={carouselKeyDown(embla)}
+        data-testid="car-slider"
+      >
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {cars.map((car, i) => (
+            <Box
+              key={i}
+              sx={{ flex: '0 0 100%', minWidth: 0 }}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${i + 1} of ${cars.length}`}
+            >
+              <CarSliderClipRRectWidget car={car} />
+            </Box>
+          ))}
+        </Box>
       </Box>
-    </Box>
+      {/* Beside the carousel, not in it: its line is no slide's text. */}
+      <Box sx={screenReaderOnly} aria-live="polite" aria-atomic="true" data-testid="car-slider-status">
+        {`${(shown % cars.length) + 1} of ${cars.length}: ${carName(cars[shown % cars.length])}`}
+      </Box>
+    </>
   );
 }
