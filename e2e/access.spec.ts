@@ -249,3 +249,110 @@ test.describe('keyboard', () => {
     expect(bookings).toEqual([expect.objectContaining({ serviceCenterId: '6601a7c2b9e8d7f6a5b4c302' })]);
   });
 });
+
+/** Nothing on show scrolls sideways: neither the document nor any scrolling box of the page. */
+async function expectNoSidewaysScroll(page: Page, name: string): Promise<void> {
+  const wide = await page.evaluate(() => {
+    const found: string[] = [];
+    const doc = document.documentElement;
+    if (doc.scrollWidth > doc.clientWidth) found.push(`document ${doc.scrollWidth} > ${doc.clientWidth}`);
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const overflowX = getComputedStyle(el).overflowX;
+      if (overflowX !== 'auto' && overflowX !== 'scroll') continue;
+      if (el.getClientRects().length > 0 && el.scrollWidth > el.clientWidth) {
+        found.push(`${el.tagName.toLowerCase()}.${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
+      }
+    }
+    return found;
+  });
+  expect(wide, `sideways scrolling on ${name}`).toEqual([]);
+}
+
+/** The title of the app bar on show keeps its place: cut with an ellipsis, its actions beside it. */
+async function expectAppBarTitleStays(page: Page, title: string): Promise<void> {
+  const bar = page.locator('.nav-page:not([hidden]) header').first();
+  const h1 = bar.getByRole('heading', { name: title, level: 1 });
+  await expect(h1).toBeInViewport({ ratio: 1 });
+  expect(await h1.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  const barBox = (await bar.boundingBox())!;
+  for (const button of await bar.getByRole('button').all()) {
+    const box = (await button.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(barBox.x + barBox.width + 0.5);
+  }
+}
+
+test.describe('at 200 % text size', () => {
+  test('the calendar shows and selects all seven days; titles stay; no page scrolls sideways', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60000);
+    await openSignIn(page, standIn.url);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await expectNoSidewaysScroll(page, 'sign-in');
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    await expectAppBarTitleStays(page, 'Home');
+    await expectNoSidewaysScroll(page, 'home');
+    for (const [item, title] of [
+      ['Dashboard', 'Dashboard'],
+      ['Car Health', 'Car Health'],
+      ['Car Tracking', 'Car Tracking'],
+      ['Parts Booking', 'Spare Parts Booking'],
+      ['Appoinment', 'Appointment'],
+    ]) {
+      await openTab(page, item, title);
+      await expectAppBarTitleStays(page, title);
+      await expectNoSidewaysScroll(page, title);
+    }
+
+    const calendar = page.getByTestId('two-week-calendar');
+    const calendarBox = (await calendar.boundingBox())!;
+    // Next two weeks: no day of them lies in the past, so each of the seven can be chosen.
+    await page.getByRole('button', { name: 'Next two weeks' }).click();
+    const week = (await calendar.locator('button[aria-pressed]').all()).slice(0, 7);
+    expect(week).toHaveLength(7);
+    // The days follow the reader's text size (twice the usual 16 px), and still fit.
+    expect(await week[0].evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(32);
+    for (const day of week) {
+      await expect(day).toBeInViewport({ ratio: 1 });
+      const box = (await day.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(calendarBox.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(calendarBox.x + calendarBox.width);
+    }
+    for (const day of week) {
+      const label = (await day.getAttribute('aria-label'))!;
+      await day.click();
+      await expect(calendar.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
+    }
+
+    await page.getByRole('button', { name: /General\s*Repair/ }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.getByRole('button', { name: 'Check Your Service Advisor' })).toBeVisible();
+    await expectAppBarTitleStays(page, 'Appointment');
+    await expectNoSidewaysScroll(page, 'booking form');
+    await back(page, 'Appointment');
+    await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Notifications' }).click();
+    await expectAppBarTitleStays(page, 'Notifications');
+    await expectNoSidewaysScroll(page, 'notifications');
+  });
+});
+
+test.describe('on a desktop browser', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the phone-wide column stands in the middle', async ({ page, standIn }) => {
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    for (const part of [
+      page.locator('#root'),
+      page.locator('header').first(),
+      page.getByRole('navigation'),
+    ]) {
+      const box = (await part.boundingBox())!;
+      expect(box.width).toBe(600);
+      expect(box.x).toBe((1280 - 600) / 2);
+    }
+  });
+});

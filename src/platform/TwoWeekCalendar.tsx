@@ -90,7 +90,7 @@ export function TwoWeekCalendar({ initialSelectedDay = null, onDaySelected }: Tw
         </IconButton>
         <Typography
           component="h2"
-          sx={{ flex: 1, textAlign: 'center', fontSize: 20, color: 'black' }}
+          sx={{ flex: 1, textAlign: 'center', fontSize: '1.25rem', color: 'black' }}
           aria-live="polite"
         >
           {`${MONTHS[focused.getMonth()]} ${focused.getFullYear()}`}
@@ -99,12 +99,18 @@ export function TwoWeekCalendar({ initialSelectedDay = null, onDaySelected }: Tw
           <ChevronRightIcon />
         </IconButton>
       </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 0.5 }}>
+      {/* Sizes in rem follow the reader's text size; a day never grows wider than its seventh. */}
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', rowGap: 0.5 }}>
         {WEEKDAYS.map((name, i) => (
           <Typography
             key={name}
             aria-hidden
-            sx={{ textAlign: 'center', fontSize: 13, color: i === 0 || i === 6 ? 'black' : grey[700] }}
+            sx={{
+              textAlign: 'center',
+              fontSize: '0.8125rem',
+              color: i === 0 || i === 6 ? 'black' : grey[700],
+              overflow: 'hidden',
+            }}
           >
             {name.slice(0, 3)}
           </Typography>
@@ -126,10 +132,11 @@ export function TwoWeekCalendar({ initialSelectedDay = null, onDaySelected }: Tw
                 aria-pressed={isSelected}
                 aria-current={isToday ? 'date' : undefined}
                 sx={{
-                  width: 40,
-                  height: 40,
+                  width: '2.5rem',
+                  maxWidth: '100%',
+                  aspectRatio: '1',
                   borderRadius: '50%',
-                  fontSize: 16,
+                  fontSize: '1rem',
                   color,
                   bgcolor: isSelected && !past ? deepOrange[400] : 'transparent',
                 }}

@@ -21,8 +21,8 @@ export function carouselKeyDown(carousel: Carousel | undefined): (event: Keyboar
 /** Out of sight but read by screen readers: the line that names the page on show. */
 export const screenReaderOnly = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  width: '1px',
+  height: '1px',
   p: 0,
   m: '-1px',
   overflow: 'hidden',
