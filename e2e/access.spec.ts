@@ -36,11 +36,7 @@ async function laterDayLabel(page: Page): Promise<string> {
 }
 
 test.describe('every screen under axe', () => {
-  test('sign-in, home, its tabs, drawer, settings, notifications and the pages of the app bar', async ({
-    page,
-    standIn,
-  }) => {
-    test.setTimeout(90000);
+  test('sign-in with its messages, and the pages it opens', async ({ page, standIn }) => {
     await openSignIn(page, standIn.url);
     await expectAccessible(page, 'sign-in');
     await page.getByRole('button', { name: 'Sign In' }).click();
@@ -51,7 +47,24 @@ test.describe('every screen under axe', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Username or password is invalid!')).toBeVisible({ timeout: 20000 });
     await expectAccessible(page, 'sign-in refused');
+    for (const [button, title] of [
+      ['SOS', 'SOS'],
+      ['Virtual Showroom', 'Virtual Showroom'],
+    ]) {
+      await page.getByRole('button', { name: button }).click();
+      await expect(heading(page, title)).toBeVisible();
+      await expectAccessible(page, `${title} before sign-in`);
+      await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    }
+  });
 
+  test('home with the appointment and its dialogs; each tab marked as the page on show', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60000);
+    await openSignIn(page, standIn.url);
     await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
     const card = page.getByTestId('appointment-card');
     await expect(card).toBeVisible();
@@ -86,6 +99,7 @@ test.describe('every screen under axe', () => {
     await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
     await expectAccessible(page, 'booking start tab');
     await openTab(page, 'Parts Booking', 'Spare Parts Booking');
+    await expect(nav.getByRole('button', { name: 'Parts Booking' })).toHaveAttribute('aria-current', 'page');
     await expectAccessible(page, 'spare parts tab');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Car model is required')).toBeVisible();
@@ -101,18 +115,35 @@ test.describe('every screen under axe', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(heading(page, 'SpareParts Showing List')).toBeVisible();
     await expectAccessible(page, 'spare parts list');
-    await back(page, 'Spare Parts Booking');
+  });
 
+  test('the drawer and the pages it opens', async ({ page, standIn }) => {
+    test.setTimeout(60000);
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Menu' });
     await expect(drawer.getByTestId('drawer-header')).toContainText('Zoë Lindqvist');
     await expect(drawer.getByRole('listitem')).toHaveCount(7);
     await expectAccessible(page, 'drawer');
-    await drawer.getByRole('button', { name: 'Settings' }).click();
-    await expect(heading(page, 'Settings')).toBeVisible();
-    await expectAccessible(page, 'settings');
-    await back(page, 'Spare Parts Booking');
+    for (const [entry, title] of [
+      ['Settings', 'Settings'],
+      ['My Profile', 'My Profile'],
+      ['Advisor Bot', 'Advisor Bot'],
+      ['Virtual Showroom', 'Virtual Showroom'],
+    ]) {
+      if (!(await drawer.isVisible())) await page.getByRole('button', { name: 'Open menu' }).click();
+      await drawer.getByRole('button', { name: entry }).click();
+      await expect(heading(page, title)).toBeVisible();
+      await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
+      await expectAccessible(page, title);
+      await back(page, 'Home');
+    }
+  });
 
+  test('the pages of the app bar', async ({ page, standIn }) => {
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
     for (const [button, title] of [
       ['Notifications', 'Notifications'],
       ['SOS', 'SOS'],
@@ -122,7 +153,7 @@ test.describe('every screen under axe', () => {
       await expect(heading(page, title)).toBeVisible();
       await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
       await expectAccessible(page, title);
-      await back(page, 'Spare Parts Booking');
+      await back(page, 'Home');
     }
   });
 

@@ -22,7 +22,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
 export function PlaceholderBody({ title }: { title: string }) {
   return (
     <Box sx={{ p: 4, textAlign: 'center' }}>
-      <Typography variant="h6" gutterBottom>
+      <Typography variant="h6" component="h2" gutterBottom>
         {title}
       </Typography>
       <Typography color="text.secondary">Not available in this version of the app yet.</Typography>
