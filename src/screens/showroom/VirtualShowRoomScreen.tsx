@@ -38,6 +38,8 @@ export function VirtualShowRoomScreen() {
             <img
               src={assetUrl(car.imageUrl)}
               alt=""
+              // The name below names the tile; the picture is decoration.
+              aria-hidden
               style={{ height: 140, maxWidth: '100%', objectFit: 'contain', display: 'block' }}
             />
           ) : (
