@@ -41,8 +41,11 @@ export function CarSpecificationScreen({ name }: { name: string }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CarDetailsHeader name={name} title="Specification" />
-      <Box role="table" aria-label="Specifications" sx={{ flex: 1, overflowY: 'auto' }}>
-        {_buildSpecList()}
+      {/* Focusable, so the table can be scrolled from the keyboard as well. */}
+      <Box role="region" aria-label="Specification list" tabIndex={0} sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box role="table" aria-label="Specifications">
+          {_buildSpecList()}
+        </Box>
       </Box>
     </Box>
   );
