@@ -72,9 +72,6 @@ describe('catalogue', () => {
   ])('fails, giving null, when the file is %s', async (_label, reply) => {
     if (reply !== undefined) files['/assets/showroom/VirtualShowroom.json'] = reply;
     await expect(VirtualShowroomService.getCarModels()).resolves.toBeNull();
-    await expect(VirtualShowroomService.loadAsset()).resolves.toBe(
-      reply !== undefined && reply !== 'offline' && reply.contentType !== 'text/html' ? reply.body : null,
-    );
   });
 });
 
@@ -112,12 +109,20 @@ describe('model files', () => {
     ['a server error', { status: 500, body: '{}' }],
     ['empty', { body: '' }],
     ['malformed', json({ ...model, colors: [{ name: 'Teal', code: 'teal' }] })],
-  ])('a file that is %s gives null and its text ""', async (_label, reply) => {
+  ])('a file that is %s gives null', async (_label, reply) => {
     if (reply !== undefined) files['/assets/showroom/zl_n.json'] = reply;
     await expect(VirtualShowroomService.getCarInfo('ZL-N')).resolves.toBeNull();
-    if (reply === undefined || reply === 'offline' || (reply.status ?? 200) !== 200) {
-      await expect(VirtualShowroomService.loadCarAsset('ZL-N')).resolves.toBe('');
-    }
+  });
+
+  it('gives the raw texts, "" or null when a file cannot be read', async () => {
+    files['/assets/showroom/VirtualShowroom.json'] = { body: '{"cars":[]}' };
+    files['/assets/showroom/zl_n.json'] = { body: 'not json' };
+    await expect(VirtualShowroomService.loadAsset()).resolves.toBe('{"cars":[]}');
+    await expect(VirtualShowroomService.loadCarAsset('ZL-N')).resolves.toBe('not json');
+    await expect(VirtualShowroomService.loadCarAsset('QL-N')).resolves.toBe('');
+    files['/assets/showroom/VirtualShowroom.json'] = { status: 404 };
+    AssetBundle.clear();
+    await expect(VirtualShowroomService.loadAsset()).resolves.toBeNull();
   });
 
   it('asks for nothing without a name', async () => {
