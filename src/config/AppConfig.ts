@@ -3,11 +3,11 @@
 
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
+export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-function numberSetting(value: string | undefined, fallback: number): number {
+export function numberSetting(value: string | undefined, fallback: number): number {
   const n = value === undefined || value === '' ? NaN : Number(value);
   return Number.isFinite(n) ? n : fallback;
 }
