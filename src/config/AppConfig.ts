@@ -21,7 +21,8 @@ function baseUrl(value: string | undefined): string {
 }
 
 export const AppConfig = {
-  authBaseUrl: baseUrl(env.VITE_AUTH_BASE_URL ?? env.VITE_API_BASE_URL),
+  // An empty setting counts as none: the sign-in then goes to the API base like every other request.
+  authBaseUrl: baseUrl(setting(env.VITE_AUTH_BASE_URL, setting(env.VITE_API_BASE_URL, '/api'))),
   apiBaseUrl: baseUrl(env.VITE_API_BASE_URL),
   /** Sent as "appname" with the sign-in request. */
   appName: setting(env.VITE_APP_NAME, 'Veltra Connect'),
