@@ -66,6 +66,7 @@ export class ChatHub {
   /** Connection tokens of negotiations whose WebSocket has not come yet. */
   private readonly negotiations = new Map<string, Grant>();
   private readonly clients = new Set<HubClient>();
+  private readonly connectListeners = new Set<(customerId: string) => void>();
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   private readonly pingTimer: NodeJS.Timeout;
   private closing = false;
@@ -105,6 +106,12 @@ export class ChatHub {
       reached += 1;
     }
     return reached;
+  }
+
+  /** Runs `listener` each time a connection of a customer is ready for events; gives its remover. */
+  onCustomerConnected(listener: (customerId: string) => void): () => void {
+    this.connectListeners.add(listener);
+    return () => this.connectListeners.delete(listener);
   }
 
   /** The customers with at least one open connection. */
@@ -239,6 +246,7 @@ export class ChatHub {
     }
     client.socket.send(record({}));
     client.handshaken = true;
+    for (const listener of this.connectListeners) listener(client.customerId);
   }
 
   private handleMessage(client: HubClient, message: JsonObject): void {
