@@ -6,5 +6,5 @@ export const ServerSettings = {
   /** Expected value of the "modulename" header of a sign-in. */
   moduleName: 'Kestro',
   /** How often every connected customer is pushed their chat partners again. */
-  chatUserListIntervalMs: 20_000,
+  chatUserListIntervalMs: 5_000,
 } as const;
