@@ -20,6 +20,10 @@ export class FakeHub {
     this.handlers.get(event)?.delete(handler);
   }
 
+  async stop(): Promise<void> {
+    this.handlers.clear();
+  }
+
   count(event: string): number {
     return this.handlers.get(event)?.size ?? 0;
   }

@@ -152,10 +152,9 @@ export function ServiceAdvisorChatListScreen() {
           value={searchText}
           onChange={(e) => onSearchChange(e.target.value)}
           placeholder="Search"
-          aria-label="Search"
           size="small"
           slotProps={{
-            htmlInput: { style: { textAlign: 'center' } },
+            htmlInput: { 'aria-label': 'Search', style: { textAlign: 'center' } },
             input: {
               endAdornment: (
                 <InputAdornment position="end">
