@@ -102,6 +102,16 @@ describe('MessagingScreen', () => {
     expect(bubbles()).toHaveLength(10);
   });
 
+  it('takes no page it did not ask for, such as one asked for on another device', async () => {
+    const { offsets } = await open();
+    hub.emit(PAGE_EVENT, page(11, 20));
+    await waitFor(() => expect(offsets()).toEqual([0, 10]));
+    hub.emit(PAGE_EVENT, page(11, 10));
+    hub.emit(PAGE_EVENT, page(1, 10));
+    expect(bubbles()).toHaveLength(10);
+    expect(bubbles()[0]).toBe('message 11');
+  });
+
   it('does not add a message twice when the same page or message comes again', async () => {
     await open();
     hub.emit(PAGE_EVENT, page(14, 23));

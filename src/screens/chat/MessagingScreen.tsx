@@ -131,6 +131,8 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     } catch {
       return;
     }
+    // Pages go to every connection of the customer: one this view did not ask for is another's.
+    if (!pageInFlight.current) return;
     if (!pageBelongsToConversation(page, conversationId.current, me.id, userId)) return;
     releasePage();
     if (page.objectId === null) {
