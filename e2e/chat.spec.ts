@@ -23,6 +23,14 @@ const pageOffsets = (standIn: StandIn): number[] =>
 
 const bubbles = (page: Page): Locator => page.locator('.nav-page:not([hidden])').getByTestId('chat-message');
 
+/** How far the message list stands from its bottom, and from its top. */
+async function scrollPlace(page: Page): Promise<{ fromBottom: number; fromTop: number }> {
+  return page.getByRole('log', { name: 'Messages' }).evaluate((el) => ({
+    fromBottom: Math.round(el.scrollHeight - el.clientHeight - el.scrollTop),
+    fromTop: Math.round(el.scrollTop),
+  }));
+}
+
 async function scrollToTop(page: Page): Promise<void> {
   await page.getByRole('log', { name: 'Messages' }).evaluate((el) => {
     el.scrollTop = 0;
@@ -52,12 +60,16 @@ test('a customer chats with an advisor: list from the hub, search, paging back, 
   await expect(page.getByRole('heading', { name: 'Mateus Araújo' })).toBeVisible();
   await expect(bubbles(page).last()).toContainText('(23)');
   expect(pageOffsets(standIn)[0]).toBe(0);
+  // It opens at the newest message.
+  await expect.poll(async () => (await scrollPlace(page)).fromBottom).toBeLessThanOrEqual(1);
 
   // Back through the older pages to the very first message, one page at a time.
   for (let i = 0; i < 6 && (await bubbles(page).count()) < 23; i++) {
     const before = await bubbles(page).count();
     await scrollToTop(page);
     await expect.poll(() => bubbles(page).count()).toBeGreaterThan(before);
+    // The reader's place is kept: the older page stands above, out of view.
+    await expect.poll(async () => (await scrollPlace(page)).fromTop).toBeGreaterThan(0);
   }
   await expect(bubbles(page)).toHaveCount(23);
   await expect(bubbles(page).first()).toHaveText('Welcome to Veltra service, this is Mateus Araújo.');
@@ -82,6 +94,7 @@ test('a customer chats with an advisor: list from the hub, search, paging back, 
   standIn.app.chatDesk.advisorSends(LENA, demoId(), 'A note from Lena');
   standIn.app.chatDesk.advisorSends(MATEUS, demoId(), 'Your Plome is washed and waiting');
   await expect(bubbles(page).last()).toHaveText('Your Plome is washed and waiting');
+  await expect.poll(async () => (await scrollPlace(page)).fromBottom).toBeLessThanOrEqual(1);
   await expect(bubbles(page).last()).toHaveAttribute('data-own', 'false');
   await expect(bubbles(page)).toHaveCount(25);
   await expect(bubbles(page).filter({ hasText: 'A note from Lena' })).toHaveCount(0);
