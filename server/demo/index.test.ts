@@ -44,7 +44,7 @@ describe('demo data', () => {
   it('has three advisors to chat with, one named outside ASCII, and two long conversations of the main customer', () => {
     const { advisors, conversations } = demo.chat;
     expect(advisors.length).toBeGreaterThanOrEqual(3);
-    expect(advisors.some((a) => /[^\x00-\x7f]/.test(a.userName))).toBe(true);
+    expect(advisors.some((a) => [...a.userName].some((ch) => ch.charCodeAt(0) > 127))).toBe(true);
     const mine = conversations.filter((c) => c.customerId === byUser('demo').id);
     expect(mine.filter((c) => c.messages.length > 10)).toHaveLength(2);
     for (const c of conversations) {
