@@ -66,9 +66,19 @@ export class ChatDesk {
     };
   }
 
-  /** Asks for a page; the answer goes to the asking customer's connections. */
-  sendPage(customerId: string, advisorId: string, offset: number): void {
-    this.hub.sendToCustomer(customerId, ChatEvents.page, this.page(customerId, advisorId, offset));
+  /**
+   * Answers a page request over the hub: to the connection that asked when the request names one
+   * of the customer's open connections, else to all of them, so that the page is not lost.
+   */
+  sendPage(customerId: string, advisorId: string, offset: number, connectionId: string | null): void {
+    const page = this.page(customerId, advisorId, offset);
+    if (
+      connectionId !== null &&
+      this.hub.sendToConnection(customerId, connectionId, ChatEvents.page, page) > 0
+    ) {
+      return;
+    }
+    this.hub.sendToCustomer(customerId, ChatEvents.page, page);
   }
 
   /** The customer's partner groups: one group of the advisors they have written with, latest first. */

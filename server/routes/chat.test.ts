@@ -7,6 +7,7 @@ import { DEMO_LOGINS } from '../demo';
 import { chatMessageId } from '../demo/chat';
 import { ChatEvents } from '../hub/chatDesk';
 import { HUB_PATH } from '../hub/chatHub';
+import { CONNECTION_ID_HEADER } from './chat';
 import { type Login, signIn, testApp } from '../testing';
 
 describe('POST /api/SignalRInfo', () => {
@@ -121,7 +122,7 @@ describe('the advisor chat', () => {
       }
       await connection.start();
       const of = (target: string) => events.filter((e) => e.target === target).map((e) => e.payload);
-      return { events, of };
+      return { events, of, connectionId: connection.connectionId ?? '' };
     };
     const id = (login: Login) => t.customer(login).id;
     return { ...t, post, connect, id };
@@ -226,6 +227,38 @@ describe('the advisor chat', () => {
       ChatEvents.userList,
     ]);
   });
+
+  it.each([
+    ['its own connection id', (mine: string) => ({ [CONNECTION_ID_HEADER]: mine }), [1, 0]],
+    ['no connection id', () => ({}), [1, 1]],
+    [
+      "another customer's connection id",
+      (_m: string, theirs: string) => ({ [CONNECTION_ID_HEADER]: theirs }),
+      [1, 1],
+    ],
+  ])(
+    'sends a page asked for with %s to the connections of the asking customer only',
+    async (_label, header, counts) => {
+      const { app, connect, id } = await chatStandIn();
+      const phone = await connect(DEMO_LOGINS.demo);
+      const tablet = await connect(DEMO_LOGINS.demo);
+      const solo = await connect(DEMO_LOGINS.solo);
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api/chat-get-messages',
+        headers: {
+          ...(await signIn(app, DEMO_LOGINS.demo)),
+          ...header(phone.connectionId, solo.connectionId),
+        },
+        payload: { offset: 0, receiver: MATEUS, sender: id(DEMO_LOGINS.demo) },
+      });
+      expect(reply.statusCode).toBe(200);
+      await vi.waitFor(() => expect(phone.of(ChatEvents.page)).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 50));
+      expect([phone.of(ChatEvents.page).length, tablet.of(ChatEvents.page).length]).toEqual(counts);
+      expect(solo.of(ChatEvents.page)).toEqual([]);
+    },
+  );
 
   it('starts a conversation with the first message and then lists its advisor', async () => {
     const { post, connect, id } = await chatStandIn();

@@ -11,6 +11,9 @@ const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 const MAX_MESSAGE_CHARS = 2000;
 
+/** Names the hub connection that asks for a page; only one of the customer's own is ever reached. */
+export const CONNECTION_ID_HEADER = 'x-signalr-connection-id';
+
 function body(value: unknown): JsonObject {
   if (!isObject(value)) throw badRequest('The request must be a JSON object');
   return value;
@@ -84,7 +87,8 @@ export function chatRoutes(_ctx: ApiContext): FastifyPluginAsync {
         throw badRequest('"offset" must be a whole number of at least 0');
       }
       if (desk.advisor(receiver) === undefined) throw notFound('No such advisor');
-      desk.sendPage(customer.id, receiver, offset);
+      const connectionId = request.headers[CONNECTION_ID_HEADER];
+      desk.sendPage(customer.id, receiver, offset, typeof connectionId === 'string' ? connectionId : null);
       return executed(null);
     });
 

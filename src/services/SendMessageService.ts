@@ -3,10 +3,19 @@
 import { ApiConfigConst } from '../data/ApiConfigConst';
 import { HttpClient } from '../http/HttpClient';
 import type { GetMessage, SendMessage } from '../models/Chat';
+import { SignalrConnectService } from './SignalrConnectService';
 
-async function post(path: string, body: { toJson(): unknown }): Promise<boolean> {
+async function post(
+  path: string,
+  body: { toJson(): unknown },
+  headers: Record<string, string> = {},
+): Promise<boolean> {
   try {
-    const res = await new HttpClient().post(ApiConfigConst.baseUrl + path, {}, JSON.stringify(body.toJson()));
+    const res = await new HttpClient().post(
+      ApiConfigConst.baseUrl + path,
+      headers,
+      JSON.stringify(body.toJson()),
+    );
     return res.status === 200;
   } catch {
     return false;
@@ -22,6 +31,9 @@ export class SendMessageService {
 
   /** Asks for a page of a conversation, which arrives as a hub event. True when the back end took the request. */
   static async getMessage(request: GetMessage): Promise<boolean> {
-    return post('/chat-get-messages', request);
+    // The page comes back to this connection alone, not to the customer's other devices.
+    const connectionId = new SignalrConnectService().getSocket()?.connectionId;
+    const headers: Record<string, string> = connectionId ? { 'x-signalr-connection-id': connectionId } : {};
+    return post('/chat-get-messages', request, headers);
   }
 }

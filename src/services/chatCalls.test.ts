@@ -1,3 +1,4 @@
+import type { HubConnection } from '@microsoft/signalr';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../http/HttpClient';
 import {
@@ -13,6 +14,7 @@ import { type Reply, envelope, failingNetwork, installFakeNetwork } from '../tes
 import { ChatBotService } from './ChatBotService';
 import { SearchService } from './SearchService';
 import { SendMessageService } from './SendMessageService';
+import { SignalrConnectService } from './SignalrConnectService';
 
 const originalInner = HttpClient.createInner;
 afterEach(() => {
@@ -60,6 +62,15 @@ describe('SendMessageService', () => {
       '{"senderId":"me","receiverId":"a-1","message":"Hello"}',
       '{"offset":10,"receiver":"a-1","sender":"me"}',
     ]);
+  });
+
+  it('names the hub connection that asks for a page, when there is one', async () => {
+    const net = installFakeNetwork(() => envelope(null));
+    await SendMessageService.getMessage(new GetMessage(0, 'a-1', 'me'));
+    SignalrConnectService.hubConnection = { connectionId: 'conn-7' } as HubConnection;
+    await SendMessageService.getMessage(new GetMessage(0, 'a-1', 'me'));
+    SignalrConnectService.hubConnection = null;
+    expect(net.requests.map((r) => r.headers['x-signalr-connection-id'])).toEqual([undefined, 'conn-7']);
   });
 
   it('sends nothing without a message', async () => {
