@@ -22,7 +22,7 @@ export const MESSAGE_EVENT = 'chat-send-message-emit';
 /** A page that never comes (a lost event, a dropped connection) must not stop paging for good. */
 export const PAGE_WAIT_MS = 10_000;
 
-type Scroll = { kind: 'bottom'; smooth: boolean } | { kind: 'keep'; fromBottom: number } | null;
+type Scroll = { kind: 'bottom' } | { kind: 'keep'; fromBottom: number } | null;
 
 export function MessagingScreen({ userId, content }: { userId: string; content: Content }) {
   const { connection } = useHubConnection();
@@ -107,13 +107,7 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     const scroll = pendingScroll.current;
     pendingScroll.current = null;
     if (list === null || scroll === null) return;
-    if (scroll.kind === 'bottom') {
-      if (scroll.smooth && typeof list.scrollTo === 'function') {
-        list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
-      } else list.scrollTop = list.scrollHeight;
-    } else {
-      list.scrollTop = list.scrollHeight - scroll.fromBottom;
-    }
+    list.scrollTop = scroll.kind === 'bottom' ? list.scrollHeight : list.scrollHeight - scroll.fromBottom;
     if (checkTopAfterScroll.current) {
       checkTopAfterScroll.current = false;
       // Still at the top (a short page): the next older one is asked for at once.
@@ -150,7 +144,7 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     if (fresh.length === 0) return;
     checkTopAfterScroll.current = true;
     if (shownRef.current.length === 0) {
-      showMessages(fresh, { kind: 'bottom', smooth: false });
+      showMessages(fresh, { kind: 'bottom' });
     } else {
       const list = listRef.current;
       const fromBottom = list === null ? 0 : list.scrollHeight - list.scrollTop;
@@ -171,7 +165,7 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     if (!belongsToConversation(message, conversationId.current, me.id, userId)) return;
     if (conversationId.current === null && message.messageId) conversationId.current = message.messageId;
     if (message.objectId !== null && shownRef.current.some((m) => m.objectId === message.objectId)) return;
-    showMessages([...shownRef.current, message], { kind: 'bottom', smooth: false });
+    showMessages([...shownRef.current, message], { kind: 'bottom' });
     setHasMessages(true);
     // Only the customer's own message coming back clears the input, and only of the text it carried.
     if (message.senderId === me.id && message.message !== null) {
@@ -199,9 +193,13 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
       if (at >= 0) awaitingEcho.current.splice(at, 1);
     }
     if (!mounted.current) return;
-    pendingScroll.current = { kind: 'bottom', smooth: true };
     setHasMessages(true);
-    setShown((list) => [...list]);
+    requestAnimationFrame(() => {
+      const list = listRef.current;
+      if (list !== null && typeof list.scrollTo === 'function') {
+        list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
+      }
+    });
   };
 
   const jumpToBottom = (): void => {
