@@ -7,6 +7,7 @@ import { SessionStore, requireSignedIn } from './auth';
 import type { ApiContext } from './context';
 import { type DemoData, createDemoData } from './demo';
 import { refused } from './envelope';
+import { ChatDesk } from './hub/chatDesk';
 import { attachChatHub } from './hub/chatHub';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
@@ -75,7 +76,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     return reply.code(404).send(refused('Not found'));
   });
 
-  attachChatHub(app);
+  app.decorate('chatDesk', new ChatDesk(ctx.demo.chat, attachChatHub(app), clock));
   if (staticDir !== undefined) await app.register(fastifyStatic, { root: staticDir });
 
   await app.register(

@@ -5,4 +5,6 @@ export const ServerSettings = {
   appName: 'Veltra Connect',
   /** Expected value of the "modulename" header of a sign-in. */
   moduleName: 'Kestro',
+  /** How often every connected customer is pushed their chat partners again. */
+  chatUserListIntervalMs: 5_000,
 } as const;

@@ -2,7 +2,7 @@
 // names the hub and hands out a short-lived hub token for the signed-in customer; the connection
 // only receives events, and chat screens register their handlers on it.
 
-import type { HubConnection } from '@microsoft/signalr';
+import type { HubConnection, IRetryPolicy, RetryContext } from '@microsoft/signalr';
 import { ApiConfigConst } from '../data/ApiConfigConst';
 import { HttpClient } from '../http/HttpClient';
 import { asObject, str } from '../models/json';
@@ -50,8 +50,46 @@ async function requestHubInfo(principal: string): Promise<HubInfo> {
   return { url, accessToken };
 }
 
+/** The longest pause between two attempts to reconnect. */
+export const HUB_MAX_RETRY_PAUSE_MS = 30000;
+
+/**
+ * Reconnects without end (the client's default gives up after four tries, some 40 seconds): at
+ * once, then after 1, 2, 4... seconds, never more than half a minute apart.
+ */
+export const hubRetryPolicy: IRetryPolicy = {
+  nextRetryDelayInMilliseconds: ({ previousRetryCount }: RetryContext): number =>
+    previousRetryCount === 0 ? 0 : Math.min(1000 * 2 ** (previousRetryCount - 1), HUB_MAX_RETRY_PAUSE_MS),
+};
+
 export class SignalrConnectService {
-  static hubConnection: HubConnection | null = null;
+  private static connection: HubConnection | null = null;
+  private static readonly listeners = new Set<() => void>();
+  private static startsUnderWay = 0;
+
+  static get hubConnection(): HubConnection | null {
+    return SignalrConnectService.connection;
+  }
+
+  static set hubConnection(value: HubConnection | null) {
+    SignalrConnectService.connection = value;
+    SignalrConnectService.notify();
+  }
+
+  /** Runs `listener` whenever a connection is stored or dropped and when a start ends; gives its remover. */
+  static listen(listener: () => void): () => void {
+    SignalrConnectService.listeners.add(listener);
+    return () => SignalrConnectService.listeners.delete(listener);
+  }
+
+  /** True while a start is under way, so a chat screen opened meanwhile waits before it gives up. */
+  static isConnecting(): boolean {
+    return SignalrConnectService.startsUnderWay > 0;
+  }
+
+  private static notify(): void {
+    for (const listener of [...SignalrConnectService.listeners]) listener();
+  }
 
   /**
    * Counts starts and stops: a start that finds the count moved on while it waited has been
@@ -70,6 +108,17 @@ export class SignalrConnectService {
    * connection unset or unstarted. Nothing is logged, since the hub URL and token are secrets.
    */
   async signalrConnection(): Promise<void> {
+    SignalrConnectService.startsUnderWay += 1;
+    SignalrConnectService.notify();
+    try {
+      await this.connect();
+    } finally {
+      SignalrConnectService.startsUnderWay -= 1;
+      SignalrConnectService.notify();
+    }
+  }
+
+  private async connect(): Promise<void> {
     const generation = ++SignalrConnectService.generation;
     const isCurrent = (): boolean => generation === SignalrConnectService.generation;
     try {
@@ -95,7 +144,7 @@ export class SignalrConnectService {
           // No transport forced: where WebSockets are blocked, the hub client falls back to another.
         })
         .configureLogging(LogLevel.None)
-        .withAutomaticReconnect()
+        .withAutomaticReconnect(hubRetryPolicy)
         .build();
       connection.onreconnecting(() => {
         tokenStale = true;
@@ -112,6 +161,25 @@ export class SignalrConnectService {
     } catch {
       // Callers neither wait for nor report the outcome: without a connection no chat events arrive.
     }
+  }
+
+  /**
+   * When the browser comes back online, a signed-in customer's connection that is not up starts
+   * again at once rather than at its next retry, half a minute away perhaps; one that had given up
+   * (or never got started, offline at sign-in) starts anew. Returns the function that stops listening.
+   */
+  static restartWhenOnline(): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    const onOnline = (): void => {
+      void (async () => {
+        const connection = SignalrConnectService.hubConnection;
+        if (connection !== null && connection.state === 'Connected') return;
+        if (!(await AuthUtil.isAuthenticated().catch(() => false))) return;
+        await new SignalrConnectService().signalrConnection();
+      })();
+    };
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
   }
 
   /** Stops and forgets the connection (sign-out), so the next customer gets none of these events. */
