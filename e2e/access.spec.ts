@@ -36,7 +36,7 @@ async function laterDayLabel(page: Page): Promise<string> {
 }
 
 test.describe('every screen under axe', () => {
-  test('sign-in with its messages, and the pages it opens', async ({ page, standIn }) => {
+  test('sign-in with its messages', async ({ page, standIn }) => {
     await openSignIn(page, standIn.url);
     await expectAccessible(page, 'sign-in');
     await page.getByRole('button', { name: 'Sign In' }).click();
@@ -47,16 +47,66 @@ test.describe('every screen under axe', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Username or password is invalid!')).toBeVisible({ timeout: 20000 });
     await expectAccessible(page, 'sign-in refused');
-    for (const [button, title] of [
-      ['SOS', 'SOS'],
-      ['Virtual Showroom', 'Virtual Showroom'],
-    ]) {
-      await page.getByRole('button', { name: button }).click();
-      await expect(heading(page, title)).toBeVisible();
-      await expectAccessible(page, `${title} before sign-in`);
-      await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-    }
+  });
+
+  test('signed out: SOS with its questions and alert, and the road-side form', async ({ page, standIn }) => {
+    await openSignIn(page, standIn.url);
+    await page.getByRole('button', { name: 'SOS' }).click();
+    await expect(heading(page, 'SOS')).toBeVisible();
+    await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
+    await expectAccessible(page, 'SOS');
+    await page.getByRole('button', { name: 'Police', exact: true }).click();
+    const question = page.getByRole('dialog', { name: 'Call to Police' });
+    await expect(question).toBeVisible();
+    await expectAccessible(page, 'SOS call question');
+    await question.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Message', exact: true }).click();
+    const alert = page.getByRole('dialog', { name: 'Message' });
+    await expect(alert).toContainText('Please logged in first!');
+    await expectAccessible(page, 'SOS sign-in alert');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Road Side Assistance', exact: true }).click();
+    await expect(heading(page, 'Road Side Assistance')).toBeVisible();
+    await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
+    await expectAccessible(page, 'road-side form');
+    await page.getByLabel('Name', { exact: true }).fill('Zoë Lindqvist');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('dialog')).toContainText('The request cannot be sent from the app');
+    await expectAccessible(page, 'road-side answer');
+  });
+
+  test('signed out: the showroom, a model in colours, specifications and gallery, and contacts', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page, standIn.url);
+    await page.getByRole('button', { name: 'Virtual Showroom' }).click();
+    await expect(heading(page, 'Virtual Showroom')).toBeVisible();
+    const top = page.locator('.nav-page:not([hidden])');
+    await expect(top.getByRole('main').getByRole('button')).toHaveCount(6);
+    await expectAccessible(page, 'showroom');
+    await top.getByRole('main').getByRole('button', { name: 'PLOME' }).click();
+    await expect(heading(page, 'Colors')).toBeVisible();
+    await expect(page.getByTestId('color-name')).toHaveText('Flame Red');
+    await expectAccessible(page, 'model colours');
+    const tabs = page.locator('.nav-page:not([hidden])').getByRole('navigation');
+    await tabs.getByRole('button', { name: 'Specifications' }).click();
+    await expect(heading(page, 'Specifications')).toBeVisible();
+    await expect(tabs.getByRole('button', { name: 'Specifications' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expectAccessible(page, 'model specifications');
+    await tabs.getByRole('button', { name: 'Gallery' }).click();
+    await expect(heading(page, 'Gallery')).toBeVisible();
+    await expect(page.getByTestId('gallery-caption')).toHaveText('Side view');
+    await expectAccessible(page, 'model gallery');
+    await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Contacts' }).click();
+    await expect(heading(page, 'Contacts')).toBeVisible();
+    await expect(page.locator('.nav-page:not([hidden]) .leaflet-marker-icon')).toHaveCount(2);
+    await expectAccessible(page, 'contacts');
   });
 
   test('home with the appointment and its dialogs; each tab marked as the page on show', async ({
@@ -129,7 +179,7 @@ test.describe('every screen under axe', () => {
     for (const [entry, title] of [
       ['Settings', 'Settings'],
       ['My Profile', 'My Profile'],
-      ['Advisor Bot', 'Advisor Bot'],
+      ['Advisor Bot', 'Message'],
       ['Virtual Showroom', 'Virtual Showroom'],
     ]) {
       if (!(await drawer.isVisible())) await page.getByRole('button', { name: 'Open menu' }).click();
@@ -141,20 +191,48 @@ test.describe('every screen under axe', () => {
     }
   });
 
-  test('the pages of the app bar', async ({ page, standIn }) => {
+  test('the pages of the app bar: notifications, SOS, the advisor chat list and a conversation', async ({
+    page,
+    standIn,
+  }) => {
     await openSignIn(page, standIn.url);
     await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    const top = page.locator('.nav-page:not([hidden])');
     for (const [button, title] of [
       ['Notifications', 'Notifications'],
       ['SOS', 'SOS'],
-      ['Chat with Service Advisor', 'Chat with Service Advisor'],
     ]) {
-      await page.locator('.nav-page:not([hidden])').getByRole('button', { name: button }).click();
+      await top.getByRole('button', { name: button }).click();
       await expect(heading(page, title)).toBeVisible();
-      await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
+      await expect(top.locator('main')).toHaveCount(1);
       await expectAccessible(page, title);
       await back(page, 'Home');
     }
+    await top.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+    await expect(heading(page, 'Chat with Service Advisor')).toBeVisible();
+    await expect(page.getByTestId('chat-partner')).toHaveCount(2, { timeout: 15000 });
+    await expect(top.locator('main')).toHaveCount(1);
+    await expectAccessible(page, 'advisor chat list');
+    await page.getByRole('textbox', { name: 'Search' }).fill('ARAÚ');
+    await expect(page.getByTestId('chat-search-hit')).toHaveText(['Mateus Araújo']);
+    await expectAccessible(page, 'advisor chat search');
+    await page.getByTestId('chat-search-hit').click();
+    await expect(heading(page, 'Mateus Araújo')).toBeVisible();
+    await expect(page.getByTestId('chat-message').last()).toBeVisible();
+    await expect(top.locator('main')).toHaveCount(1);
+    await expectAccessible(page, 'conversation');
+  });
+
+  test('the advisor bot answers', async ({ page, standIn }) => {
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Advisor Bot' }).click();
+    await expect(heading(page, 'Message')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Send a message' }).fill('Hello');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByTestId('bot-message').nth(1)).toBeVisible();
+    await expectAccessible(page, 'advisor bot');
   });
 
   test('booking: start with another day, packages, a package, the form, time picker, advisors and an alert', async ({
@@ -367,6 +445,39 @@ test.describe('at 200 % text size', () => {
     await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Notifications' }).click();
     await expectAppBarTitleStays(page, 'Notifications');
     await expectNoSidewaysScroll(page, 'notifications');
+  });
+});
+
+test.describe('at 200 % text size, signed out', () => {
+  test('SOS, the road-side form, the showroom, a model and contacts keep their titles and width', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page, standIn.url);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    const top = page.locator('.nav-page:not([hidden])');
+    await page.getByRole('button', { name: 'SOS' }).click();
+    await expectAppBarTitleStays(page, 'SOS');
+    await expectNoSidewaysScroll(page, 'SOS');
+    await page.getByRole('button', { name: 'Road Side Assistance', exact: true }).click();
+    await expectAppBarTitleStays(page, 'Road Side Assistance');
+    await expectNoSidewaysScroll(page, 'road-side form');
+    await back(page, 'SOS');
+    await top.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Virtual Showroom' }).click();
+    await expectAppBarTitleStays(page, 'Virtual Showroom');
+    await expectNoSidewaysScroll(page, 'showroom');
+    await top.getByRole('main').getByRole('button', { name: 'PLOME' }).click();
+    for (const tab of ['Colors', 'Specifications', 'Gallery']) {
+      await top.getByRole('navigation').getByRole('button', { name: tab }).click();
+      await expectAppBarTitleStays(page, tab);
+      await expectNoSidewaysScroll(page, tab);
+    }
+    await top.getByRole('button', { name: 'Contacts' }).click();
+    await expectAppBarTitleStays(page, 'Contacts');
+    await expectNoSidewaysScroll(page, 'contacts');
   });
 });
 

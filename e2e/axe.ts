@@ -31,6 +31,8 @@ const EXCEPTIONS: readonly Exception[] = [
   // on the service centre's box of the live service panel.
   { rule: 'color-contrast', within: '[role="dialog"] .MuiCard-root', fg: WHITE, bg: RED },
   { rule: 'color-contrast', within: '[data-testid="service-process"]', fg: WHITE, bg: RED },
+  // ... and on the road-side form's red "Edit" box.
+  { rule: 'color-contrast', within: '[data-route="/roadSiteAssistance"] form', fg: WHITE, bg: RED },
   // The app's red as text on white: the buttons of alerts, questions and the time picker, and the
   // sign-in failure line.
   { rule: 'color-contrast', within: '.MuiDialogActions-root .MuiButton-text', fg: RED, bg: WHITE },
@@ -40,6 +42,10 @@ const EXCEPTIONS: readonly Exception[] = [
   { rule: 'color-contrast', within: '[data-testid="two-week-calendar"] [aria-current="date"]', fg: '#2196f3', bg: WHITE },
   // The fault code in black on red 700 inside the car-health tile.
   { rule: 'color-contrast', within: '[data-testid="fault-tile"]', fg: BLACK, bg: '#d32f2f' },
+  // The customer's own chat messages: white on grey 500.
+  { rule: 'color-contrast', within: '[data-testid="chat-message"][data-own="true"]', fg: WHITE, bg: '#9e9e9e' },
+  // The dealer's number and address on the contacts page: blue 500 on white.
+  { rule: 'color-contrast', within: '[data-route="/contacts"] a[href]', fg: '#2196f3', bg: WHITE },
   // The task states of the live service panel in red, orange and green 500 on grey 300.
   { rule: 'color-contrast', within: '[data-testid="service-task"]', fg: RED, bg: GREY_300 },
   { rule: 'color-contrast', within: '[data-testid="service-task"]', fg: '#ff9800', bg: GREY_300 },

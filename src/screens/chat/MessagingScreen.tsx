@@ -210,13 +210,15 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title={content.userName} />
       {hasMessages ? (
         <Box
           ref={listRef}
           role="log"
           aria-label="Messages"
+          // Reachable with the keyboard, so the conversation scrolls without a mouse.
+          tabIndex={0}
           onScroll={() => {
             if (isAtTop()) requestPage();
           }}

@@ -190,7 +190,7 @@ export function ServiceAdvisorChatListScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Chat with Service Advisor" />
-      {body}
+      <Box component="main">{body}</Box>
     </Box>
   );
 }

@@ -52,7 +52,7 @@ export function ChatBotScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar
         title="Message"
         actions={
@@ -70,6 +70,8 @@ export function ChatBotScreen() {
       <Box
         role="log"
         aria-label="Messages"
+        // Reachable with the keyboard, so the conversation scrolls without a mouse.
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -43,7 +43,7 @@ export function RoadSideAssistanceScreen() {
     );
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Road Side Assistance" />
       <Box
         component="form"

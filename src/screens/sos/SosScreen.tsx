@@ -65,7 +65,7 @@ export function SosScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="SOS" />
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', p: 0.5 }}>
+      <Box component="main" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', p: 0.5 }}>
         {_iconText(KestroIcons.callService, 'Service Center', () =>
           _showDialog(
             'Call to Service Centre',
