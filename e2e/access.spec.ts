@@ -484,7 +484,10 @@ test.describe('at 200 % text size, signed out', () => {
 test.describe('on a desktop browser', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('the phone-wide column stands in the middle', async ({ page, standIn }) => {
+  test('the phone-wide column stands in the middle, and the drawer opens at its edge', async ({
+    page,
+    standIn,
+  }) => {
     await openSignIn(page, standIn.url);
     await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
     for (const part of [
@@ -496,5 +499,9 @@ test.describe('on a desktop browser', () => {
       expect(box.width).toBe(600);
       expect(box.x).toBe((1280 - 600) / 2);
     }
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer.getByTestId('drawer-header')).toBeVisible();
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe((1280 - 600) / 2);
   });
 });

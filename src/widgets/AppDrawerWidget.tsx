@@ -7,6 +7,8 @@ import { rootNavigator } from '../platform/Navigator';
 import { useRoute } from '../platform/NavigatorHost';
 import { MenuUtil } from '../util/MenuUtil';
 
+const DRAWER_LEFT = 'max(0px, calc((100vw - 600px) / 2))';
+
 export function AppDrawerWidget({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { key: hostKey } = useRoute();
   const closeRef = useRef(onClose);
@@ -28,7 +30,10 @@ export function AppDrawerWidget({ open, onClose }: { open: boolean; onClose: () 
       open={open}
       onClose={onClose}
       elevation={16}
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-label': 'Menu' } }}
+      slotProps={{
+        // On a wide screen the drawer opens at the left edge of the phone-wide column.
+        paper: { sx: { width: 304, maxWidth: '85vw', left: DRAWER_LEFT }, 'aria-label': 'Menu' },
+      }}
     >
       {/* The closed drawer unmounts its list, so each opening reads the customer record again. */}
       <List sx={{ pt: 0 }}>{MenuUtil.getMenuList(rootNavigator, _toggleDrawer)}</List>
