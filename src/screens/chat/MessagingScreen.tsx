@@ -210,52 +210,54 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
   };
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title={content.userName} />
-      {hasMessages ? (
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {hasMessages ? (
+          <Box
+            ref={listRef}
+            role="log"
+            aria-label="Messages"
+            // Reachable with the keyboard, so the conversation scrolls without a mouse.
+            tabIndex={0}
+            onScroll={() => {
+              if (isAtTop()) requestPage();
+            }}
+            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1 }}
+          >
+            {shown.map((m, i) => (
+              <MessageBubble
+                key={m.objectId ?? `local-${i}`}
+                message={m}
+                own={auth !== null && m.senderId === auth.id}
+              />
+            ))}
+          </Box>
+        ) : (
+          <Box sx={{ flex: 1, minHeight: 0, maxHeight: '80vh' }} />
+        )}
+        <Divider />
         <Box
-          ref={listRef}
-          role="log"
-          aria-label="Messages"
-          // Reachable with the keyboard, so the conversation scrolls without a mouse.
-          tabIndex={0}
-          onScroll={() => {
-            if (isAtTop()) requestPage();
+          component="form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void sendGuard(_submitMsg);
           }}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1 }}
+          sx={{ display: 'flex', alignItems: 'center', pl: 2, pb: 'env(safe-area-inset-bottom)' }}
         >
-          {shown.map((m, i) => (
-            <MessageBubble
-              key={m.objectId ?? `local-${i}`}
-              message={m}
-              own={auth !== null && m.senderId === auth.id}
-            />
-          ))}
+          <InputBase
+            value={text}
+            onChange={(e) => changeText(e.target.value)}
+            onClick={jumpToBottom}
+            onFocus={jumpToBottom}
+            placeholder="Write your reply..."
+            inputProps={{ 'aria-label': 'Write your reply...' }}
+            sx={{ flex: 1, fontSize: 16, py: 1 }}
+          />
+          <IconButton type="submit" aria-label="Send" sx={{ width: 50 }}>
+            <SendIcon />
+          </IconButton>
         </Box>
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, maxHeight: '80vh' }} />
-      )}
-      <Divider />
-      <Box
-        component="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void sendGuard(_submitMsg);
-        }}
-        sx={{ display: 'flex', alignItems: 'center', pl: 2, pb: 'env(safe-area-inset-bottom)' }}
-      >
-        <InputBase
-          value={text}
-          onChange={(e) => changeText(e.target.value)}
-          onClick={jumpToBottom}
-          onFocus={jumpToBottom}
-          placeholder="Write your reply..."
-          inputProps={{ 'aria-label': 'Write your reply...' }}
-          sx={{ flex: 1, fontSize: 16, py: 1 }}
-        />
-        <IconButton type="submit" aria-label="Send" sx={{ width: 50 }}>
-          <SendIcon />
-        </IconButton>
       </Box>
     </Box>
   );

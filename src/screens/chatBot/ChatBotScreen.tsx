@@ -52,7 +52,7 @@ export function ChatBotScreen() {
   };
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar
         title="Message"
         actions={
@@ -67,54 +67,56 @@ export function ChatBotScreen() {
           </IconButton>
         }
       />
-      <Box
-        role="log"
-        aria-label="Messages"
-        // Reachable with the keyboard, so the conversation scrolls without a mouse.
-        tabIndex={0}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column-reverse',
-          p: '6px',
-        }}
-      >
-        {messages.map(({ key, ...message }) => (
-          <Box key={key} sx={{ py: 1 }}>
-            <ChatMessage {...message} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box
+          role="log"
+          aria-label="Messages"
+          // Reachable with the keyboard, so the conversation scrolls without a mouse.
+          tabIndex={0}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column-reverse',
+            p: '6px',
+          }}
+        >
+          {messages.map(({ key, ...message }) => (
+            <Box key={key} sx={{ py: 1 }}>
+              <ChatMessage {...message} />
+            </Box>
+          ))}
+        </Box>
+        <Divider sx={{ borderBottomWidth: 1 }} />
+        <Box sx={{ bgcolor: 'background.paper' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', borderTop: `1px solid ${brown[500]}`, px: 1 }}>
+            <InputBase
+              value={text}
+              onChange={(e) => {
+                setText(e.target.value);
+                setIsComposing(e.target.value.length > 0);
+              }}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') {
+                  e.preventDefault();
+                  void _submitMsg(text);
+                }
+              }}
+              placeholder="Send a message"
+              inputProps={{ 'aria-label': 'Send a message' }}
+              sx={{ flex: 1, py: 1 }}
+            />
+            <IconButton
+              aria-label="Send"
+              onClick={() => void _submitMsg(text)}
+              color="secondary"
+              disabled={!isComposing}
+              sx={{ '&.Mui-disabled': { color: grey[400] } }}
+            >
+              <SendIcon />
+            </IconButton>
           </Box>
-        ))}
-      </Box>
-      <Divider sx={{ borderBottomWidth: 1 }} />
-      <Box sx={{ bgcolor: 'background.paper' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', borderTop: `1px solid ${brown[500]}`, px: 1 }}>
-          <InputBase
-            value={text}
-            onChange={(e) => {
-              setText(e.target.value);
-              setIsComposing(e.target.value.length > 0);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.preventDefault();
-                void _submitMsg(text);
-              }
-            }}
-            placeholder="Send a message"
-            inputProps={{ 'aria-label': 'Send a message' }}
-            sx={{ flex: 1, py: 1 }}
-          />
-          <IconButton
-            aria-label="Send"
-            onClick={() => void _submitMsg(text)}
-            color="secondary"
-            disabled={!isComposing}
-            sx={{ '&.Mui-disabled': { color: grey[400] } }}
-          >
-            <SendIcon />
-          </IconButton>
         </Box>
       </Box>
     </Box>

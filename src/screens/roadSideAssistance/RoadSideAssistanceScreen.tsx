@@ -43,7 +43,7 @@ export function RoadSideAssistanceScreen() {
     );
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Road Side Assistance" />
       <Box
         component="form"
@@ -51,7 +51,7 @@ export function RoadSideAssistanceScreen() {
         onSubmit={(e) => e.preventDefault()}
         sx={{ flex: 1, overflowY: 'auto', p: 2 }}
       >
-        <Stack spacing={2}>
+        <Stack component="main" spacing={2}>
           <TextField
             label="Mobile number"
             variant="standard"
