@@ -14,6 +14,8 @@ import { type DemoCustomer, demoCustomers } from './customers';
 import { demoDashboards } from './dashboard';
 import { type ServiceTaskStateRecord, demoJobCards } from './jobcards';
 import { type CarLocationRecord, demoLocations } from './locations';
+import { type ProfileRecord, demoProfiles } from './profiles';
+import { type ServiceHistoryData, demoServiceHistory } from './serviceHistory';
 
 export { DEMO_LOGINS } from './customers';
 export type { DemoAppointment, DemoCustomer, DemoEmployee, DemoServiceCenter };
@@ -31,6 +33,10 @@ export interface DemoData {
   jobCards: Map<string, ServiceTaskStateRecord[]>;
   /** The number in the last "SRV-nnnn" service id handed out; never reused after a cancellation. */
   lastServiceNumber: number;
+  /** Personal details by the customer's user id. */
+  profiles: Map<string, ProfileRecord>;
+  /** Past services with their bills, and the feedback histories. */
+  serviceHistory: ServiceHistoryData;
 }
 
 /** Fresh demo data; appointment days are counted from the local day of `today`. */
@@ -49,5 +55,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
       1000,
       ...appointments.map((a) => Number(a.record.serviceId.slice('SRV-'.length))),
     ),
+    profiles: demoProfiles(customers),
+    serviceHistory: demoServiceHistory(customers),
   };
 }
