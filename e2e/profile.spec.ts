@@ -9,7 +9,11 @@ import { signIn } from './helpers';
 const topPage = (page: Page) => page.locator('.nav-page').last();
 const dialog = (page: Page) => page.getByRole('dialog');
 
-async function openProfile(page: Page, standIn: StandIn, login = DEMO_LOGINS.demo): Promise<void> {
+async function openProfile(
+  page: Page,
+  standIn: StandIn,
+  login: { userName: string; password: string } = DEMO_LOGINS.demo,
+): Promise<void> {
   await page.goto(standIn.url);
   await signIn(page, login.userName, login.password);
   await page.getByRole('button', { name: 'Open menu' }).click();

@@ -7,7 +7,7 @@ import { FeedbackStars } from './FeedbackStars';
 
 export function RedCard({ children, center = true }: { children: ReactNode; center?: boolean }) {
   return (
-    <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 1 }}>
+    <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 1, whiteSpace: 'pre-wrap' }}>
       <Typography align={center ? 'center' : 'left'} sx={{ minHeight: '1.5em' }}>
         {children}
       </Typography>

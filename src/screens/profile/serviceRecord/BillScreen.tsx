@@ -40,7 +40,9 @@ function Line({
         py: 0.25,
       }}
     >
-      <Box component="span">{left}</Box>
+      <Box component="span" sx={{ flexShrink: 0 }}>
+        {left}
+      </Box>
       <Box component="span" sx={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
         {right}
       </Box>
@@ -81,7 +83,7 @@ function BillDocument({ bill }: { bill: Bill }) {
   const pkg = bill.package;
   const total = billTotal(bill);
   return (
-    <Box sx={{ color: 'black', px: 1.5, pb: 1.5 }}>
+    <Box sx={{ color: 'black', px: 1.5, pb: 1.5, whiteSpace: 'pre-wrap' }}>
       <Box sx={{ textAlign: 'center', py: 1 }}>
         <Typography sx={{ fontSize: 18, fontWeight: 700 }}>ORVANE MOTORS LIMITED</Typography>
         <Typography sx={{ fontSize: 14 }}>{bill.serviceCenterName ?? defaultServiceCenterName}</Typography>

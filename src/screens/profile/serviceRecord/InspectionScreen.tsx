@@ -27,7 +27,7 @@ export function InspectionScreen({
     <Box sx={{ width: 'calc(100vw - 64px)', maxWidth: 560 }}>
       <BackAppBar title="Final Inspection" />
       <Box sx={{ p: 1.5 }}>
-        <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 2 }}>
+        <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 2, whiteSpace: 'pre-wrap' }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
             <Typography>Paid Service</Typography>
             <Typography>{`JOB ID : ${serviceId ?? ' '}`}</Typography>

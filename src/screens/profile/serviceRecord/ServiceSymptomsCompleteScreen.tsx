@@ -31,7 +31,7 @@ export function ServiceSymptomsCompleteScreen({
   serviceEndDate,
 }: ServiceSymptomsCompleteScreenProps) {
   return (
-    <DialogContent sx={{ width: 'calc(100vw - 96px)', maxWidth: 480 }}>
+    <DialogContent sx={{ width: 'calc(100vw - 96px)', maxWidth: 480, whiteSpace: 'pre-wrap' }}>
       <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 1.5 }}>
         <Typography align="center">{`Served by ${billInvoice?.serviceEngineerName ?? ''}`}</Typography>
       </Card>
@@ -43,9 +43,7 @@ export function ServiceSymptomsCompleteScreen({
         <Typography align="center" sx={{ color: red[500], mt: 1 }}>
           Service Advisor Comments:{' '}
         </Typography>
-        <Typography align="center" sx={{ whiteSpace: 'pre' }}>
-          {' Requested to update follwings: '}
-        </Typography>
+        <Typography align="center">{' Requested to update follwings: '}</Typography>
         {problemsList.length === 0 ? (
           <Typography sx={{ color: red[500] }}>No work problem found</Typography>
         ) : (
