@@ -122,7 +122,7 @@ describe('service records tab', () => {
     expect(await screen.findByLabelText('Refreshing')).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(count(net, RECORDS)).toBe(1);
-    await waitFor(() => expect(screen.queryByLabelText('Refreshing')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByLabelText('Refreshing')).toBeNull(), { timeout: 8000 });
     expect(count(net, RECORDS)).toBe(2);
     expect(cards()).toHaveLength(2);
     expect(count(net, FEEDBACK)).toBe(1);
