@@ -1,6 +1,7 @@
 // The profile journey: the drawer's "My Profile", the personal details, and the past services with
 // every view of a full and of a sparse record, against the stand-in's demo customer.
 
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo/customers';
 import { type StandIn, expect, test } from './fixtures';
@@ -120,7 +121,8 @@ test('the profile shows the details and every view of a full and a sparse servic
     await expect(d).toContainText('No Inspection data');
   });
   await openAndClose(page, sparse, 'Gatepass', async (d) => {
-    await expect(d).toHaveText('No data');
+    await expect(d.getByText('No data', { exact: true })).toBeVisible();
+    await expect(d.getByRole('textbox')).toHaveCount(0);
   });
   await openAndClose(page, sparse, 'Car symptoms', async (d) => {
     await expect(d).toContainText('No work problem found');
@@ -139,4 +141,32 @@ test('a customer without history sees "No Service Records"', async ({ page, stan
   await expect(topPage(page).getByText('No Service Records')).toBeVisible();
   await openTab(page, 'Coupon');
   await expect(topPage(page).getByText('Not available in this version of the app yet.')).toBeVisible();
+});
+
+test('the service records tab and its views pass the accessibility check', async ({ page, standIn }) => {
+  // Each check takes a while; ten of them need more than the usual time.
+  test.setTimeout(90000);
+  // The white-on-red bars are the app's own colours, whatever the screen: contrast is checked elsewhere.
+  const violations = async () =>
+    (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.map((v) => v.id);
+  await openProfile(page, standIn);
+  await openTab(page, 'Service Records');
+  const cards = topPage(page).getByRole('article');
+  await expect(cards.first().getByRole('button', { name: 'Instant' })).toBeVisible();
+  expect(await violations()).toEqual([]);
+  for (const [index, button] of [
+    [0, 'Bill'],
+    [0, 'Car symptoms'],
+    [0, 'Inspection'],
+    [1, 'Inspection'],
+    [0, 'Gatepass'],
+    [1, 'Gatepass'],
+    [0, 'Instant'],
+    [0, '1st Day'],
+    [0, '3rd Day'],
+  ] as const) {
+    await openAndClose(page, cards.nth(index), button, async () => {
+      expect(await violations(), `${button} of card ${index + 1}`).toEqual([]);
+    });
+  }
 });

@@ -10,7 +10,15 @@ function Star({ filled, size }: { filled: boolean; size: number }) {
   const Icon = filled ? StarIcon : StarBorderIcon;
   // Pressable like the rest of the row, but a rating shown here is never changed.
   return (
-    <IconButton size="small" onClick={() => undefined} tabIndex={-1} aria-hidden sx={{ p: 0.25 }}>
+    <IconButton
+      component="span"
+      role="presentation"
+      size="small"
+      onClick={() => undefined}
+      tabIndex={-1}
+      aria-hidden
+      sx={{ p: 0.25 }}
+    >
       <Icon sx={{ color: red[500], fontSize: size }} />
     </IconButton>
   );

@@ -34,7 +34,7 @@ describe('star row', () => {
 
   it('a tap on a star changes nothing', () => {
     render(<FeedbackStars rating={2} size={20} />);
-    for (const star of screen.getAllByRole('button', { hidden: true })) fireEvent.click(star);
+    for (const star of document.querySelectorAll('[data-filled] > *')) fireEvent.click(star);
     expect(starRows()).toEqual(['11000']);
   });
 });
@@ -48,7 +48,7 @@ describe('instant feedback view', () => {
     render(
       <InstantFeedbackScreen instantFeedbackList={list} jobNumber="JOB-1" serviceEndDate="2024-04-03" />,
     );
-    expect(screen.getByText('Instant Feedback')).toBeInTheDocument();
+    expect(screen.getByText(exactly('Instant Feedback'))).toBeInTheDocument();
     expect(screen.getByText('Service ID : JOB-1')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((li) => li.firstElementChild?.textContent)).toEqual([
       '1.Reception?',
@@ -60,7 +60,7 @@ describe('instant feedback view', () => {
 
   it.each<[string, InstantFeedback[] | null, string[], string[]]>([
     ['an empty list', [], ['Instant Feedback', 'Service ID: ', 'No Instant feedback'], []],
-    ['no list', null, ['No Instant Feedback data'], ['Instant Feedback']],
+    ['no list', null, ['No Instant Feedback data'], ['Service ID: ', 'No Instant feedback']],
   ])('%s', (_label, list, shown, hidden) => {
     render(<InstantFeedbackScreen instantFeedbackList={list} jobNumber={null} serviceEndDate={null} />);
     for (const t of shown) expect(screen.getByText(exactly(t))).toBeInTheDocument();
@@ -108,7 +108,7 @@ describe('third-day feedback view', () => {
       ],
     });
     render(<ThirdDayFeedbackScreen jobNumber="JOB-2" thirdDayRecord={record} />);
-    expect(screen.getByText('3rd Day Feedback')).toBeInTheDocument();
+    expect(screen.getByText(exactly('3rd Day Feedback'))).toBeInTheDocument();
     expect(screen.getByText('Service ID : JOB-2')).toBeInTheDocument();
     expect(screen.getByText('Date : 2024-04-06')).toBeInTheDocument();
     const list = screen.getByRole('list');

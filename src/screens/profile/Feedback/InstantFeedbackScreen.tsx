@@ -1,6 +1,7 @@
 import { Card, DialogContent, Typography } from '@mui/material';
 import type { InstantFeedback } from '../../../models/FeedbackCustomer';
 import { QuestionRows, RedCard, serviceIdLine } from './FeedbackParts';
+import { DialogName } from '../serviceRecord/DialogName';
 
 export interface InstantFeedbackScreenProps {
   instantFeedbackList: InstantFeedback[] | null;
@@ -12,6 +13,7 @@ export interface InstantFeedbackScreenProps {
 export function InstantFeedbackScreen({ instantFeedbackList, jobNumber }: InstantFeedbackScreenProps) {
   return (
     <DialogContent sx={{ bgcolor: 'white', width: 'calc(100vw - 96px)', maxWidth: 440 }}>
+      <DialogName name="Instant Feedback" />
       {instantFeedbackList === null ? (
         <Typography align="center">No Instant Feedback data</Typography>
       ) : (

@@ -1,6 +1,7 @@
 import { Card, DialogContent, Typography } from '@mui/material';
 import type { ThirdDayCRMQuestionAnswer } from '../../../models/ThirdDayCRMQuestionAnswer';
 import { QuestionRows, RedCard, serviceIdLine } from './FeedbackParts';
+import { DialogName } from '../serviceRecord/DialogName';
 
 export interface ThirdDayFeedbackScreenProps {
   jobNumber: string | null;
@@ -10,6 +11,7 @@ export interface ThirdDayFeedbackScreenProps {
 export function ThirdDayFeedbackScreen({ jobNumber, thirdDayRecord }: ThirdDayFeedbackScreenProps) {
   return (
     <DialogContent sx={{ bgcolor: 'white', width: 'calc(100vw - 96px)', maxWidth: 440 }}>
+      <DialogName name="3rd Day Feedback" />
       {thirdDayRecord === null ? (
         <Typography align="center">No 3rd Day Feedback data</Typography>
       ) : (

@@ -9,6 +9,7 @@ import { useFetch } from '../../../util/useFetch';
 import { BackAppBar } from '../../../widgets/BackAppBar';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { billJobTitle, billTotal, defaultServiceCenterName, digits } from './billText';
+import { DialogName } from './DialogName';
 
 export interface BillScreenProps {
   /** Handed over with the record; the bill itself is fetched. */
@@ -92,6 +93,9 @@ function BillDocument({ bill }: { bill: Bill }) {
       {/* The box keeps the page's proportions; taller content scrolls inside it, nothing is cut off. */}
       <Box
         data-testid="bill-box"
+        role="region"
+        aria-label="Bill details"
+        tabIndex={0}
         sx={{ border: '1.5px solid black', height: '72vh', overflowY: 'auto', p: 1 }}
       >
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Customer, Vehicle & Job Information</Typography>
@@ -163,6 +167,7 @@ export function BillScreen({ id }: BillScreenProps) {
   const { status, data: bill, reload } = useFetch(() => ServiceRecordsService.getBill(id), [id]);
   return (
     <Box sx={{ width: 'calc(100vw - 64px)', maxWidth: 560 }}>
+      <DialogName name="Bill" />
       <BackAppBar title="Bill" />
       {bill !== null ? (
         <BillDocument bill={bill} />

@@ -1,13 +1,15 @@
 // The gate pass of one job, read-only. The customer id it carries is never shown.
 
-import { Card, DialogContent, Stack, TextField, Typography } from '@mui/material';
+import { Card, DialogContent, DialogTitle, Stack, TextField, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import type { GatePass } from '../../../models/ServiceRecord';
+import { DialogName } from './DialogName';
 
 export function GatePassScreen({ gatePass }: { gatePass: GatePass | null }) {
   if (gatePass === null) {
     return (
       <DialogContent>
+        <DialogName name="Gate Pass" />
         <Typography align="center">No data</Typography>
       </DialogContent>
     );
@@ -24,9 +26,9 @@ export function GatePassScreen({ gatePass }: { gatePass: GatePass | null }) {
   return (
     <DialogContent sx={{ width: 'calc(100vw - 96px)', maxWidth: 400 }}>
       <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 2 }}>
-        <Typography component="h2" align="center" sx={{ fontSize: 18, fontWeight: 700 }}>
+        <DialogTitle component="h2" align="center" sx={{ fontSize: 18, fontWeight: 700, p: 0 }}>
           Gate Pass
-        </Typography>
+        </DialogTitle>
       </Card>
       <Stack spacing={2}>
         {fields.map(([label, value]) => (

@@ -1,6 +1,7 @@
 // The final inspection of one job: who inspected the car and each point checked.
 
 import {
+  DialogTitle,
   Box,
   Card,
   Checkbox,
@@ -14,6 +15,7 @@ import {
 import { red } from '@mui/material/colors';
 import type { FinalInspection } from '../../../models/ServiceRecord';
 import { BackAppBar } from '../../../widgets/BackAppBar';
+import { DialogName } from './DialogName';
 
 export function InspectionScreen({
   finalInspection,
@@ -25,6 +27,7 @@ export function InspectionScreen({
   const points = finalInspection.fidata ?? [];
   return (
     <Box sx={{ width: 'calc(100vw - 64px)', maxWidth: 560 }}>
+      <DialogName name="Final Inspection" />
       <BackAppBar title="Final Inspection" />
       <Box sx={{ p: 1.5 }}>
         <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 2, whiteSpace: 'pre-wrap' }}>
@@ -77,9 +80,13 @@ export function InspectionScreen({
 export function NoInspectionDialog() {
   return (
     <Box sx={{ p: 2, minWidth: 240 }}>
-      <Typography component="h2" align="center" sx={{ color: red[500], fontSize: 20, fontWeight: 500 }}>
+      <DialogTitle
+        component="h2"
+        align="center"
+        sx={{ color: red[500], fontSize: 20, fontWeight: 500, p: 0 }}
+      >
         Inspection
-      </Typography>
+      </DialogTitle>
       <Box sx={{ borderTop: `2px solid ${red[500]}`, my: 1.5 }} />
       <Typography align="center">No Inspection data</Typography>
     </Box>

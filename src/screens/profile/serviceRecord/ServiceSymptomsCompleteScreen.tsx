@@ -3,6 +3,7 @@
 import { Box, Card, DialogContent, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import type { BillInvoice } from '../../../models/ServiceRecord';
+import { DialogName } from './DialogName';
 
 export interface ServiceSymptomsCompleteScreenProps {
   problemsList: string[];
@@ -32,6 +33,7 @@ export function ServiceSymptomsCompleteScreen({
 }: ServiceSymptomsCompleteScreenProps) {
   return (
     <DialogContent sx={{ width: 'calc(100vw - 96px)', maxWidth: 480, whiteSpace: 'pre-wrap' }}>
+      <DialogName name="Car symptoms" />
       <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 1.5 }}>
         <Typography align="center">{`Served by ${billInvoice?.serviceEngineerName ?? ''}`}</Typography>
       </Card>

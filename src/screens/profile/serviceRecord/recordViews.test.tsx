@@ -40,8 +40,9 @@ describe('gate pass view', () => {
   });
 
   it('says "No data" for an absent gate pass', () => {
-    const { container } = render(<GatePassScreen gatePass={null} />);
-    expect(text(container)).toBe('No data');
+    render(<GatePassScreen gatePass={null} />);
+    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(screen.queryAllByRole('textbox')).toHaveLength(0);
   });
 });
 
