@@ -12,6 +12,8 @@ import { attachChatHub } from './hub/chatHub';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { chatRoutes } from './routes/chat';
+import { profileRoutes } from './routes/profile';
+import { serviceHistoryRoutes } from './routes/serviceHistory';
 import { bookingSetupRoutes } from './routes/booking-setup';
 import { serviceProcessRoutes } from './routes/serviceProcess';
 import { setupRoutes } from './routes/setup';
@@ -90,6 +92,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await api.register(chatRoutes(ctx));
       await api.register(serviceProcessRoutes(ctx));
       await api.register(bookingSetupRoutes(ctx));
+      await api.register(profileRoutes(ctx));
+      await api.register(serviceHistoryRoutes(ctx));
     },
     { prefix: '/api' },
   );

@@ -30,7 +30,10 @@ export const routeTable: Record<string, RouteBuilder> = {
   ),
   [Routes.forgotPassword]: placeholder('Forgot Password'),
   [Routes.sos]: lazyRoute(() => import('./screens/sos/SosScreen').then((m) => m.SosScreen), {}),
-  [Routes.profile]: placeholder('My Profile'),
+  [Routes.profile]: lazyRoute(
+    () => import('./screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+    {},
+  ),
   [Routes.carTracking]: lazyRoute(
     () => import('./screens/tracking/CarTrackingScreen').then((m) => m.CarTrackingScreen),
     {},

@@ -15,6 +15,8 @@ import { type DemoCustomer, demoCustomers } from './customers';
 import { demoDashboards } from './dashboard';
 import { type ServiceTaskStateRecord, demoJobCards } from './jobcards';
 import { type CarLocationRecord, demoLocations } from './locations';
+import { type ProfileRecord, demoProfiles } from './profiles';
+import { type ServiceHistoryData, demoServiceHistory } from './serviceHistory';
 
 export { DEMO_LOGINS } from './customers';
 export type { DemoAppointment, DemoChat, DemoCustomer, DemoEmployee, DemoServiceCenter };
@@ -34,6 +36,10 @@ export interface DemoData {
   lastServiceNumber: number;
   /** Advisors to chat with and the conversations with them. */
   chat: DemoChat;
+  /** Personal details by the customer's user id. */
+  profiles: Map<string, ProfileRecord>;
+  /** Past services with their bills, and the feedback histories. */
+  serviceHistory: ServiceHistoryData;
 }
 
 /** Fresh demo data; appointment days are counted from the local day of `today`. */
@@ -53,5 +59,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
       ...appointments.map((a) => Number(a.record.serviceId.slice('SRV-'.length))),
     ),
     chat: demoChat(customers, today),
+    profiles: demoProfiles(customers),
+    serviceHistory: demoServiceHistory(customers),
   };
 }
