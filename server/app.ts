@@ -11,6 +11,7 @@ import { attachChatHub } from './hub/chatHub';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { chatRoutes } from './routes/chat';
+import { complaintRoutes } from './routes/complaint';
 import { bookingSetupRoutes } from './routes/booking-setup';
 import { serviceProcessRoutes } from './routes/serviceProcess';
 import { setupRoutes } from './routes/setup';
@@ -89,6 +90,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await api.register(chatRoutes(ctx));
       await api.register(serviceProcessRoutes(ctx));
       await api.register(bookingSetupRoutes(ctx));
+      await api.register(complaintRoutes(ctx));
     },
     { prefix: '/api' },
   );
