@@ -27,7 +27,10 @@ export const routeTable: Record<string, RouteBuilder> = {
   [Routes.showroom]: placeholder('Virtual Showroom'),
   [Routes.forgotPassword]: placeholder('Forgot Password'),
   [Routes.sos]: placeholder('SOS'),
-  [Routes.profile]: placeholder('My Profile'),
+  [Routes.profile]: lazyRoute(
+    () => import('./screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+    {},
+  ),
   [Routes.carTracking]: lazyRoute(
     () => import('./screens/tracking/CarTrackingScreen').then((m) => m.CarTrackingScreen),
     {},
