@@ -70,7 +70,13 @@ export function WarrantyScreen() {
         sx={{ bgcolor: red[500], color: 'white', '& .MuiTabs-indicator': { height: 2, bgcolor: 'white' } }}
       >
         {pages.map((p, i) => (
-          <Tab key={p.label} label={p.label} id={`warranty-tab-${i}`} aria-controls={`warranty-page-${i}`} />
+          <Tab
+            key={p.label}
+            label={p.label}
+            id={`warranty-tab-${i}`}
+            aria-controls={`warranty-page-${i}`}
+            sx={{ textTransform: 'none' }}
+          />
         ))}
       </Tabs>
       <Box
