@@ -73,6 +73,10 @@ export function PdfView({ document }: PdfViewProps) {
     <Box
       ref={columnRef}
       data-testid="pdf-view"
+      role="region"
+      aria-label="Document"
+      // A region that scrolls must be reachable by keyboard.
+      tabIndex={0}
       sx={{
         height: '100%',
         width: '100%',

@@ -2,6 +2,7 @@
 // the rule under it, bold headings and bodies of rich text that keep their breaks and blanks.
 
 import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { DocumentSection, RichText } from '../../data/DocumentText';
 
 export function DocumentTitle({
@@ -71,11 +72,13 @@ export function DocumentSectionView({ section }: { section: DocumentSection }) {
 }
 
 /** The scrolling page of one document: a margin of 10 around its list of entries. */
-export function DocumentPage({ label, children }: { label: string; children: React.ReactNode }) {
+export function DocumentPage({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box
       component="section"
       aria-label={label}
+      // A region that scrolls must be reachable by keyboard.
+      tabIndex={0}
       sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', p: '10px' }}
     >
       {children}
