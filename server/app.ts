@@ -14,6 +14,7 @@ import { bookingRoutes } from './routes/booking';
 import { chatRoutes } from './routes/chat';
 import { profileRoutes } from './routes/profile';
 import { serviceHistoryRoutes } from './routes/serviceHistory';
+import { complaintRoutes } from './routes/complaint';
 import { bookingSetupRoutes } from './routes/booking-setup';
 import { serviceProcessRoutes } from './routes/serviceProcess';
 import { setupRoutes } from './routes/setup';
@@ -94,6 +95,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await api.register(bookingSetupRoutes(ctx));
       await api.register(profileRoutes(ctx));
       await api.register(serviceHistoryRoutes(ctx));
+      await api.register(complaintRoutes(ctx));
     },
     { prefix: '/api' },
   );

@@ -11,6 +11,7 @@ import {
   demoServiceCenters,
 } from './appointments';
 import { type DemoChat, demoChat } from './chat';
+import { type DemoComplaint, demoComplaints } from './complaints';
 import { type DemoCustomer, demoCustomers } from './customers';
 import { demoDashboards } from './dashboard';
 import { type ServiceTaskStateRecord, demoJobCards } from './jobcards';
@@ -19,7 +20,7 @@ import { type ProfileRecord, demoProfiles } from './profiles';
 import { type ServiceHistoryData, demoServiceHistory } from './serviceHistory';
 
 export { DEMO_LOGINS } from './customers';
-export type { DemoAppointment, DemoChat, DemoCustomer, DemoEmployee, DemoServiceCenter };
+export type { DemoAppointment, DemoChat, DemoComplaint, DemoCustomer, DemoEmployee, DemoServiceCenter };
 
 export interface DemoData {
   customers: DemoCustomer[];
@@ -40,6 +41,8 @@ export interface DemoData {
   profiles: Map<string, ProfileRecord>;
   /** Past services with their bills, and the feedback histories. */
   serviceHistory: ServiceHistoryData;
+  /** Every customer's complaints, in the order the back end lists them. */
+  complaints: DemoComplaint[];
 }
 
 /** Fresh demo data; appointment days are counted from the local day of `today`. */
@@ -61,5 +64,6 @@ export function createDemoData(today: Date = new Date()): DemoData {
     chat: demoChat(customers, today),
     profiles: demoProfiles(customers),
     serviceHistory: demoServiceHistory(customers),
+    complaints: demoComplaints(customers),
   };
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Auth } from '../../models/Auth';
+import { installCarouselDom } from '../../test/carouselDom';
 import { envelope, installFakeNetwork, type Reply } from '../../test/fakeHttp';
 import { StorageUtil } from '../../util/StorageUtil';
 import { ProfileInfoScreen } from './ProfileInfoScreen';
@@ -15,6 +16,8 @@ const PROFILE = {
   cellNo: '01811222333',
   email: 'nadia@mail.example',
 };
+
+beforeAll(installCarouselDom);
 
 beforeEach(async () => {
   localStorage.clear();
@@ -50,16 +53,13 @@ describe('profile screen', () => {
     await screen.findByRole('form', { name: 'Profile details' });
   });
 
-  it.each(['Warranty', 'Coupon', 'Complaint'])(
-    '"%s" sets the title and shows the plain placeholder',
-    (tab) => {
-      installFakeNetwork(() => envelope(PROFILE));
-      render(<ProfileScreen />);
-      fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: tab }));
-      expect(title()).toBe(tab);
-      expect(screen.getByText('Not available in this version of the app yet.')).toBeInTheDocument();
-    },
-  );
+  it.each(['Warranty', 'Coupon', 'Complaint'])('"%s" sets the title and shows its own tab', (tab) => {
+    installFakeNetwork(() => envelope(PROFILE));
+    render(<ProfileScreen />);
+    fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: tab }));
+    expect(title()).toBe(tab);
+    expect(screen.queryByText('Not available in this version of the app yet.')).toBeNull();
+  });
 
   it('choosing "Profile Info" again fetches the details again', async () => {
     const net = installFakeNetwork(() => envelope(PROFILE));

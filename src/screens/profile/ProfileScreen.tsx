@@ -9,19 +9,21 @@ import { BotoomNavScreenConfig } from '../../models/BottomNav';
 import { BottomNavUtil } from '../../util/BottomNavUtil';
 import { AppDrawerWidget } from '../../widgets/AppDrawerWidget';
 import { BottomNavBarWidget } from '../../widgets/BottomNavBarWidget';
-import { PlaceholderBody } from '../common/PlaceholderScreen';
+import { ComplaintScreen } from './complaint/ComplaintScreen';
+import { CouponScreen } from './CouponScreen';
 import { ProfileInfoScreen } from './ProfileInfoScreen';
 import { ServiceRecordsScreen } from './serviceRecord/ServiceRecordsScreen';
+import { WarrantyScreen } from './WarrantyScreen';
 
 // One row per tab, in the order of the bar's items. Made anew on each build; only the selected page
 // is mounted, so a tab change discards the page left and the chosen one loads afresh.
 function profilePages(): BotoomNavScreenConfig[] {
   return [
     new BotoomNavScreenConfig('Profile Info', <ProfileInfoScreen />),
-    new BotoomNavScreenConfig('Warranty', <PlaceholderBody title="Warranty" />),
-    new BotoomNavScreenConfig('Coupon', <PlaceholderBody title="Coupon" />),
+    new BotoomNavScreenConfig('Warranty', <WarrantyScreen />),
+    new BotoomNavScreenConfig('Coupon', <CouponScreen />),
     new BotoomNavScreenConfig('Service Records', <ServiceRecordsScreen />),
-    new BotoomNavScreenConfig('Complaint', <PlaceholderBody title="Complaint" />),
+    new BotoomNavScreenConfig('Complaint', <ComplaintScreen />),
   ];
 }
 
