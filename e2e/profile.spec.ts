@@ -140,7 +140,7 @@ test('a customer without history sees "No Service Records"', async ({ page, stan
   await openTab(page, 'Service Records');
   await expect(topPage(page).getByText('No Service Records')).toBeVisible();
   await openTab(page, 'Coupon');
-  await expect(topPage(page).getByText('Not available in this version of the app yet.')).toBeVisible();
+  await expect(topPage(page).getByTestId('coupon-card')).toBeVisible();
 });
 
 test('the service records tab and its views pass the accessibility check', async ({ page, standIn }) => {
