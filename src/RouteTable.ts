@@ -23,9 +23,12 @@ export const routeTable: Record<string, RouteBuilder> = {
   [Routes.start]: () => createElement(LandingScreen, { signalrConnectService: new SignalrConnectService() }),
   [Routes.home]: () => createElement(HomeScreen),
   [Routes.signin]: () => createElement(SigninScreen),
-  [Routes.signup]: placeholder('Sign Up'),
+  [Routes.signup]: lazyRoute(() => import('./screens/auth/SignupScreen').then((m) => m.SignupScreen), {}),
   [Routes.showroom]: placeholder('Virtual Showroom'),
-  [Routes.forgotPassword]: placeholder('Forgot Password'),
+  [Routes.forgotPassword]: lazyRoute(
+    () => import('./screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+    {},
+  ),
   [Routes.sos]: placeholder('SOS'),
   [Routes.profile]: placeholder('My Profile'),
   [Routes.carTracking]: lazyRoute(
