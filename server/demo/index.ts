@@ -12,14 +12,19 @@ import {
 } from './appointments';
 import { type DemoCustomer, demoCustomers } from './customers';
 import { demoDashboards } from './dashboard';
+import { type DemoDealerCustomer, demoDealerCustomers } from './dealerCustomers';
 import { type ServiceTaskStateRecord, demoJobCards } from './jobcards';
 import { type CarLocationRecord, demoLocations } from './locations';
 
 export { DEMO_LOGINS } from './customers';
+export { DEMO_CELL_NUMBERS } from './dealerCustomers';
+export type { DealerCarRecord, DealerCustomerRecord, DemoDealerCustomer } from './dealerCustomers';
 export type { DemoAppointment, DemoCustomer, DemoEmployee, DemoServiceCenter };
 
 export interface DemoData {
   customers: DemoCustomer[];
+  /** The dealer's customer records, by cell number; sign-up makes accounts from them. */
+  dealerCustomers: DemoDealerCustomer[];
   /** By chassis number. */
   dashboards: Map<string, CarDashboardRecord>;
   /** Last tracker position, by chassis number. */
@@ -39,6 +44,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
   const appointments = demoAppointments(customers, today);
   return {
     customers,
+    dealerCustomers: demoDealerCustomers(),
     dashboards: demoDashboards(customers),
     locations: demoLocations(),
     serviceCenters: demoServiceCenters(),
