@@ -47,7 +47,10 @@ export const routeTable: Record<string, RouteBuilder> = {
       isError: false,
     },
   ),
-  [Routes.changePassword]: placeholder('Change Password'),
+  [Routes.changePassword]: lazyRoute(
+    () => import('./screens/auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+    {},
+  ),
   [Routes.roadSiteAssistance]: placeholder('Road Side Assistance'),
   [Routes.messages]: placeholder('Advisor Bot'),
   [Routes.sosScreen]: placeholder('SOS'),

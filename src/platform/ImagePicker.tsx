@@ -79,9 +79,19 @@ export function useImagePicker(): ImagePicker {
   return { pick, inputs };
 }
 
+// FileReader, not Blob.arrayBuffer: older phone browsers have only the former.
+function readBytes(file: Blob): Promise<ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsArrayBuffer(file);
+  });
+}
+
 /** All of a file's bytes as standard Base64 with padding. */
 export async function fileToBase64(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
+  const bytes = new Uint8Array(await readBytes(file));
   let binary = '';
   // In slices: one call with millions of arguments would overflow the stack.
   const SLICE = 0x8000;

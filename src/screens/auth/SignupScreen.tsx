@@ -6,6 +6,7 @@ import { Box, Stack, TextField } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../Routes';
+import { pathSegment } from '../../http/ApiUrl';
 import { ApiResponse } from '../../models/ApiResponse';
 import { CustomerInfo } from '../../models/CustomerInfo';
 import { Signup } from '../../models/Signup';
@@ -128,7 +129,13 @@ export function SignupScreen() {
 
   const _onContinue = async () => {
     const json = await AuthService.getCustomerInfo(shown.current.cellNo);
-    if (json === null || !mounted.current) return;
+    if (!mounted.current) return;
+    if (json === null) {
+      // No reply ends the press silently. A number that cannot even be asked for (an empty field)
+      // would never get its message that way, so the field is checked on the spot.
+      if (pathSegment(shown.current.cellNo) === null) setErrors(validateStep(shown.current));
+      return;
+    }
     let reply: ApiResponse;
     let record: CustomerInfo | null;
     try {
