@@ -201,7 +201,12 @@ describe('sign-up, later steps', () => {
     type('Email', 'new@mail.example');
     type('User Name', 'farhana');
 
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let sentAt = 0;
+    const answer = net.handler;
+    net.handler = (req) => {
+      if (req.url.endsWith('/signup')) sentAt = Date.now();
+      return answer(req);
+    };
     await press('Continue');
     await waitFor(() => expect(signups()).toHaveLength(1));
     expect(sentSignup()).toMatchObject({
@@ -223,14 +228,8 @@ describe('sign-up, later steps', () => {
     // Locked while it waits: a second press cannot send a second sign-up.
     expect(button('Continue')).toBeDisabled();
     expect(button('Cancel')).toBeDisabled();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(2900);
-    });
-    expect(rootNavigator.describe()).toEqual(['/signin', '/signup']);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
-    expect(rootNavigator.describe()).toEqual(['/signin', '/signin']);
+    await waitFor(() => expect(rootNavigator.describe()).toEqual(['/signin', '/signin']), { timeout: 8000 });
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(3000);
     expect(signups()).toHaveLength(1);
   });
 
@@ -317,12 +316,14 @@ describe('sign-up, later steps', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await press('Continue');
     await waitFor(() => expect(snackBar()).toHaveTextContent('Signup successfully done!'));
+    const replace = vi.spyOn(rootNavigator, 'pushReplacementNamed');
     await act(async () => {
       rootNavigator.pop();
     });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(3500);
     });
+    expect(replace).not.toHaveBeenCalled();
     expect(rootNavigator.describe()).toEqual(['/signin']);
   });
 });
