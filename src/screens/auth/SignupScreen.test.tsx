@@ -236,10 +236,21 @@ describe('sign-up, later steps', () => {
   it('a cancelled second pick shows the prompt again and still sends the first picture', async () => {
     net = installFakeNetwork(backEnd(() => found()));
     await reachLastStep();
+    // The first file is still being read when the second pick is cancelled.
+    let release!: () => void;
+    const reading = new Promise<void>((resolve) => (release = resolve));
+    const read = FileReader.prototype.readAsArrayBuffer;
+    let readsDone = 0;
+    vi.spyOn(FileReader.prototype, 'readAsArrayBuffer').mockImplementation(function (this: FileReader, blob) {
+      this.addEventListener('loadend', () => readsDone++);
+      void reading.then(() => read.call(this, blob));
+    });
     await pickFile('camera', new File([new Uint8Array([1, 2, 3])], 'first.jpg'));
-    await waitFor(() => expect(screen.queryByText('Select profile image')).toBeNull());
+    expect(screen.queryByText('Select profile image')).toBeNull();
     await pickFile('gallery', null);
     expect(screen.getByText('Select profile image')).toBeVisible();
+    await act(async () => release());
+    await waitFor(() => expect(readsDone).toBe(1));
     type('User Name', 'farhana');
     await press('Continue');
     await waitFor(() => expect(signups()).toHaveLength(1));

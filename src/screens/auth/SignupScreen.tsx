@@ -87,6 +87,7 @@ export function SignupScreen() {
   shown.current = { currentStep, customerInfo, cellNo, email, userName };
   const backToSignin = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastPick = useRef(0);
+  const lastChosen = useRef(0);
 
   useEffect(
     () => () => {
@@ -173,11 +174,13 @@ export function SignupScreen() {
     }
     if (!mounted.current || pickNo !== lastPick.current) return;
     setImage(file);
+    // A cancelled pick leaves the request as it was, even while the last file is still being read.
     if (file === null) return;
+    const chosenNo = ++lastChosen.current;
     try {
       const picture = await fileToBase64(file);
-      // A later pick has the last word, even when this file took longer to read.
-      if (pickNo !== lastPick.current) return;
+      // A file chosen later has the last word, even when this one took longer to read.
+      if (chosenNo !== lastChosen.current) return;
       _signup().userPicture = picture;
       _signup().pictureName = file.name;
     } catch {
