@@ -14,16 +14,21 @@ import { type DemoChat, demoChat } from './chat';
 import { type DemoComplaint, demoComplaints } from './complaints';
 import { type DemoCustomer, demoCustomers } from './customers';
 import { demoDashboards } from './dashboard';
+import { type DemoDealerCustomer, demoDealerCustomers } from './dealerCustomers';
 import { type ServiceTaskStateRecord, demoJobCards } from './jobcards';
 import { type CarLocationRecord, demoLocations } from './locations';
 import { type ProfileRecord, demoProfiles } from './profiles';
 import { type ServiceHistoryData, demoServiceHistory } from './serviceHistory';
 
 export { DEMO_LOGINS } from './customers';
+export { DEMO_CELL_NUMBERS } from './dealerCustomers';
+export type { DealerCarRecord, DealerCustomerRecord, DemoDealerCustomer } from './dealerCustomers';
 export type { DemoAppointment, DemoChat, DemoComplaint, DemoCustomer, DemoEmployee, DemoServiceCenter };
 
 export interface DemoData {
   customers: DemoCustomer[];
+  /** The dealer's customer records, by cell number; sign-up makes accounts from them. */
+  dealerCustomers: DemoDealerCustomer[];
   /** By chassis number. */
   dashboards: Map<string, CarDashboardRecord>;
   /** Last tracker position, by chassis number. */
@@ -51,6 +56,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
   const appointments = demoAppointments(customers, today);
   return {
     customers,
+    dealerCustomers: demoDealerCustomers(),
     dashboards: demoDashboards(customers),
     locations: demoLocations(),
     serviceCenters: demoServiceCenters(),
