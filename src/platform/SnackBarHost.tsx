@@ -1,6 +1,6 @@
 // One snack bar for the whole app; any code may show a message through `showSnackBar`.
 
-import { Snackbar } from '@mui/material';
+import { Snackbar, type SxProps, type Theme } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 
 interface SnackState {
@@ -8,6 +8,8 @@ interface SnackState {
   message: string;
   durationMs: number;
   isError: boolean;
+  background: string | null;
+  centered: boolean;
 }
 
 let current: SnackState | null = null;
@@ -20,13 +22,15 @@ function emit(): void {
 
 export function showSnackBar(
   message: string,
-  options: { durationMs?: number; isError?: boolean } = {},
+  options: { durationMs?: number; isError?: boolean; background?: string; centered?: boolean } = {},
 ): void {
   current = {
     id: nextId++,
     message,
     durationMs: options.durationMs ?? 4000,
     isError: options.isError ?? false,
+    background: options.background ?? null,
+    centered: options.centered ?? false,
   };
   emit();
 }
@@ -34,6 +38,18 @@ export function showSnackBar(
 export function hideSnackBar(): void {
   current = null;
   emit();
+}
+
+function contentStyle(snack: SnackState | null): SxProps<Theme> | undefined {
+  if (snack === null) return undefined;
+  return {
+    ...(snack.background !== null
+      ? { bgcolor: snack.background, color: 'common.white' }
+      : snack.isError
+        ? { bgcolor: 'error.main' }
+        : {}),
+    ...(snack.centered ? { '& .MuiSnackbarContent-message': { width: '100%', textAlign: 'center' } } : {}),
+  };
 }
 
 export function SnackBarHost() {
@@ -53,7 +69,7 @@ export function SnackBarHost() {
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') hideSnackBar();
       }}
-      slotProps={{ content: { sx: snack?.isError ? { bgcolor: 'error.main' } : undefined } }}
+      slotProps={{ content: { sx: contentStyle(snack) } }}
     />
   );
 }
