@@ -2,7 +2,7 @@
 // browser: what a customer with a screen reader, without a mouse or with large text meets.
 
 import type { Page } from '@playwright/test';
-import { DEMO_LOGINS } from '../server/demo';
+import { DEMO_CELL_NUMBERS, DEMO_LOGINS } from '../server/demo';
 import { dayLabel } from '../src/platform/calendarDays';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
@@ -178,7 +178,7 @@ test.describe('every screen under axe', () => {
     await expectAccessible(page, 'drawer');
     for (const [entry, title] of [
       ['Settings', 'Settings'],
-      ['My Profile', 'My Profile'],
+      ['My Profile', 'Profile Info'],
       ['Advisor Bot', 'Message'],
       ['Virtual Showroom', 'Virtual Showroom'],
     ]) {
@@ -187,7 +187,9 @@ test.describe('every screen under axe', () => {
       await expect(heading(page, title)).toBeVisible();
       await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
       await expectAccessible(page, title);
-      await back(page, 'Home');
+      // The phone's back: the profile has a menu button where other pages have "Back".
+      await page.goBack();
+      await expect(heading(page, 'Home')).toBeVisible();
     }
   });
 
@@ -284,6 +286,116 @@ test.describe('every screen under axe', () => {
     const advisors = page.getByRole('dialog', { name: 'Available Service Advisor' });
     await expect(advisors.getByRole('button', { name: 'Jonas Åberg' })).toBeVisible();
     await expectAccessible(page, 'advisor choice');
+  });
+
+  test('signed out: the three steps of sign-up and the forgotten password', async ({ page, standIn }) => {
+    await page.goto(`${standIn.url}/#/signup`);
+    await expect(heading(page, 'Sign up')).toBeVisible({ timeout: 10000 });
+    await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
+    await expectAccessible(page, 'sign-up: cell number');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectAccessible(page, 'sign-up: cell number refused');
+    await page.getByLabel('Cell number').fill(DEMO_CELL_NUMBERS.twoCars);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByLabel('First Name')).toHaveValue('Farhana');
+    await expectAccessible(page, 'sign-up: the dealer record');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Select profile image')).toBeVisible();
+    await expectAccessible(page, 'sign-up: the account');
+
+    await page.goto('about:blank');
+    await page.goto(`${standIn.url}/#/forgotPassword`);
+    await expect(heading(page, 'Forgot password')).toBeVisible({ timeout: 10000 });
+    await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
+    await expectAccessible(page, 'forgotten password');
+    await page.getByLabel('Enter email address').fill('nobody@mail.example');
+    await page.getByRole('button', { name: 'Send' }).first().click();
+    await expect(page.getByText('Please re-check your email address.', { exact: false })).toBeVisible();
+    await expectAccessible(page, 'forgotten password refused');
+  });
+
+  test('the password change from the settings', async ({ page, standIn }) => {
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
+    await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Change Password' }).click();
+    await expect(heading(page, 'Change Password')).toBeVisible();
+    await expect(page.locator('.nav-page:not([hidden]) main')).toHaveCount(1);
+    await expectAccessible(page, 'change password');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expectAccessible(page, 'change password with its messages');
+  });
+
+  test('the profile: each tab, and the views of a service record', async ({ page, standIn }) => {
+    test.setTimeout(60000);
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'My Profile' }).click();
+    const top = page.locator('.nav-page:not([hidden])');
+    await expect(heading(page, 'Profile Info')).toBeVisible();
+    await expect(top.getByLabel('First Name')).toHaveValue('Zoë');
+    await expect(top.locator('main')).toHaveCount(1);
+    await expectAccessible(page, 'profile info');
+    const tabs = top.getByRole('navigation');
+    await tabs.getByRole('button', { name: 'Warranty' }).click();
+    await expect(heading(page, 'Warranty')).toBeVisible();
+    await expect(tabs.getByRole('button', { name: 'Warranty' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByText('Pelmora Metro-GA-22-2222')).toBeVisible();
+    await expectAccessible(page, 'warranty');
+    for (const tab of ['Responsibility', 'Mantenance']) {
+      await page.getByRole('tablist', { name: 'Warranty documents' }).getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expectAccessible(page, `warranty: ${tab}`);
+    }
+    await tabs.getByRole('button', { name: 'Coupon' }).click();
+    await expect(page.getByTestId('coupon-card')).toBeVisible();
+    await expectAccessible(page, 'coupon');
+    await tabs.getByRole('button', { name: 'Service Records' }).click();
+    const cards = top.getByRole('article');
+    await expect(cards).toHaveCount(3);
+    await expectAccessible(page, 'service records');
+    const full = cards.filter({ hasText: 'JOBID : JOB-24-0311' });
+    for (const view of ['Bill', 'Car symptoms', 'Inspection', 'Gatepass', 'Instant', '1st Day']) {
+      await full.getByRole('button', { name: view, exact: true }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, `service record: ${view}`);
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+  });
+
+  test('the complaints, their lists and the resolution document', async ({ page, standIn }) => {
+    test.setTimeout(60000);
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'My Profile' }).click();
+    await expect(heading(page, 'Profile Info')).toBeVisible();
+    await page
+      .locator('.nav-page:not([hidden])')
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Complaint' })
+      .click();
+    const cards = page.getByTestId('complaint-entry');
+    await expect(cards).toHaveCount(5);
+    await expectAccessible(page, 'complaints');
+    const several = cards.filter({ hasText: 'CMP-3102' });
+    await several.getByRole('button', { name: 'Complaint list' }).click();
+    await expect(page.getByRole('dialog').getByRole('table')).toHaveCount(3);
+    await expectAccessible(page, 'complaint list');
+    await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
+    await several.getByRole('button', { name: 'In progress' }).click();
+    await expect(page.getByRole('dialog').getByText('(In progress)')).toBeVisible();
+    await expectAccessible(page, 'complaints in progress');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await cards.filter({ hasText: 'CMP-3104' }).getByRole('button', { name: 'Resolved' }).click();
+    const pages = page.getByRole('dialog').getByTestId('pdf-page');
+    await expect(pages).toHaveCount(2, { timeout: 15000 });
+    await expect(pages.nth(1)).toHaveAttribute('data-drawn', 'true', { timeout: 15000 });
+    await expectAccessible(page, 'resolution document');
   });
 
   test('home on the day of the appointment: the live service panel', async ({ page, standIn }) => {

@@ -8,8 +8,11 @@ export function BackAppBar({
   title,
   actions,
   position = 'static',
+  titleId,
 }: {
   title: string;
+  /** The title's id, for a dialog that a screen reader names by it. */
+  titleId?: string;
   actions?: ReactNode;
   position?: 'static' | 'sticky';
 }) {
@@ -19,7 +22,7 @@ export function BackAppBar({
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => rootNavigator.pop()}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: 1 }} noWrap>
+        <Typography variant="h6" component="h1" id={titleId} sx={{ flexGrow: 1, ml: 1 }} noWrap>
           {title}
         </Typography>
         {actions}

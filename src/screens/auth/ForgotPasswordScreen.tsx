@@ -60,44 +60,46 @@ export function ForgotPasswordScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Forgot password" />
-      <Stack
-        component="form"
-        noValidate
-        spacing={2}
-        onSubmit={(event) => {
-          event.preventDefault();
-          _submit();
-        }}
-        sx={{ p: 3, alignItems: 'stretch', maxWidth: 600, width: '100%', mx: 'auto' }}
-      >
-        <Typography sx={{ color: 'common.black', fontSize: 18 }}>
-          Enter your email address associated with your account.
-        </Typography>
-        <Typography sx={{ color: 'rgba(0, 0, 0, 0.45)', fontSize: 16 }}>
-          We will email you a link to reset your password.
-        </Typography>
-        <Typography role="status" align="center">
-          {message}
-        </Typography>
-        <TextField
-          label="Enter email address"
-          fullWidth
-          autoComplete="email"
-          {...register('email', {
-            validate: (text) => validateEmail(text) ?? true,
-            onChange: () => {
-              if (autoValidate.current) void trigger();
-            },
-          })}
-          error={errors.email !== undefined}
-          helperText={errors.email?.message}
-        />
-        {/* Two identical buttons, as the screen has always had. */}
-        <Stack direction="row" spacing={2}>
-          {sendButton}
-          {sendButton}
+      <Box component="main">
+        <Stack
+          component="form"
+          noValidate
+          spacing={2}
+          onSubmit={(event) => {
+            event.preventDefault();
+            _submit();
+          }}
+          sx={{ p: 3, alignItems: 'stretch', maxWidth: 600, width: '100%', mx: 'auto' }}
+        >
+          <Typography sx={{ color: 'common.black', fontSize: 18 }}>
+            Enter your email address associated with your account.
+          </Typography>
+          <Typography sx={{ color: 'rgba(0, 0, 0, 0.45)', fontSize: 16 }}>
+            We will email you a link to reset your password.
+          </Typography>
+          <Typography role="status" align="center">
+            {message}
+          </Typography>
+          <TextField
+            label="Enter email address"
+            fullWidth
+            autoComplete="email"
+            {...register('email', {
+              validate: (text) => validateEmail(text) ?? true,
+              onChange: () => {
+                if (autoValidate.current) void trigger();
+              },
+            })}
+            error={errors.email !== undefined}
+            helperText={errors.email?.message}
+          />
+          {/* Two identical buttons, as the screen has always had. */}
+          <Stack direction="row" spacing={2}>
+            {sendButton}
+            {sendButton}
+          </Stack>
         </Stack>
-      </Stack>
+      </Box>
     </Box>
   );
 }

@@ -261,7 +261,7 @@ export function SignupScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Sign up" />
-      <Box sx={{ flex: 1, overflowY: 'auto', maxWidth: 600, width: '100%', mx: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', maxWidth: 600, width: '100%', mx: 'auto' }}>
         <HorizontalStepper
           steps={steps}
           currentStep={currentStep}

@@ -3,6 +3,7 @@
 
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useDialogTitleId } from '../../../platform/NavigatorHost';
 import { BackAppBar } from '../../../widgets/BackAppBar';
 
 export function ComplaintDialogPage({
@@ -26,7 +27,7 @@ export function ComplaintDialogPage({
         bgcolor: 'background.paper',
       }}
     >
-      <BackAppBar title={title} />
+      <BackAppBar title={title} titleId={useDialogTitleId()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: fill ? 'hidden' : 'auto', p: fill ? 0 : 1 }}>
         {children}
       </Box>
