@@ -471,20 +471,20 @@ test.describe('keyboard', () => {
   });
 });
 
-/** Nothing on show scrolls sideways: neither the document nor any scrolling box of the page. */
+/**
+ * Nothing on show scrolls sideways: neither the document nor the page's own frame and body. (A wide
+ * table that scrolls on its own inside the page is by design.)
+ */
 async function expectNoSidewaysScroll(page: Page, name: string): Promise<void> {
   const wide = await page.evaluate(() => {
-    const found: string[] = [];
-    const doc = document.documentElement;
-    if (doc.scrollWidth > doc.clientWidth) found.push(`document ${doc.scrollWidth} > ${doc.clientWidth}`);
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const overflowX = getComputedStyle(el).overflowX;
-      if (overflowX !== 'auto' && overflowX !== 'scroll') continue;
-      if (el.getClientRects().length > 0 && el.scrollWidth > el.clientWidth) {
-        found.push(`${el.tagName.toLowerCase()}.${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
-      }
-    }
-    return found;
+    const page = document.querySelector<HTMLElement>('.nav-page:not([hidden])');
+    const frames = [
+      document.documentElement,
+      ...(page === null ? [] : [page, ...page.querySelectorAll('main')]),
+    ];
+    return frames
+      .filter((el) => el.scrollWidth > el.clientWidth)
+      .map((el) => `${el.tagName.toLowerCase()}.${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
   });
   expect(wide, `sideways scrolling on ${name}`).toEqual([]);
 }
@@ -560,7 +560,7 @@ test.describe('at 200 % text size', () => {
   });
 });
 
-test.describe('at 200 % text size, signed out', () => {
+test.describe('at 200 % text size, the other screens', () => {
   test('SOS, the road-side form, the showroom, a model and contacts keep their titles and width', async ({
     page,
     standIn,
@@ -590,6 +590,37 @@ test.describe('at 200 % text size, signed out', () => {
     await top.getByRole('button', { name: 'Contacts' }).click();
     await expectAppBarTitleStays(page, 'Contacts');
     await expectNoSidewaysScroll(page, 'contacts');
+
+    for (const [address, title] of [
+      ['signup', 'Sign up'],
+      ['forgotPassword', 'Forgot password'],
+    ]) {
+      await page.goto('about:blank');
+      await page.goto(`${standIn.url}/#/${address}`);
+      await expect(heading(page, title)).toBeVisible({ timeout: 10000 });
+      await page.evaluate(() => {
+        document.documentElement.style.fontSize = '200%';
+      });
+      await expectAppBarTitleStays(page, title);
+      await expectNoSidewaysScroll(page, title);
+    }
+  });
+
+  test('the profile tabs keep their titles and width', async ({ page, standIn }) => {
+    await openSignIn(page, standIn.url);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'My Profile' }).click();
+    await expect(heading(page, 'Profile Info')).toBeVisible();
+    const tabs = page.locator('.nav-page:not([hidden])').getByRole('navigation');
+    for (const tab of ['Profile Info', 'Warranty', 'Coupon', 'Service Records', 'Complaint']) {
+      await tabs.getByRole('button', { name: tab }).click();
+      await expectAppBarTitleStays(page, tab);
+      await expectNoSidewaysScroll(page, tab);
+    }
   });
 });
 

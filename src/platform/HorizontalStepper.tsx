@@ -31,7 +31,8 @@ export function HorizontalStepper({
 }) {
   return (
     <Box>
-      <Stepper nonLinear activeStep={currentStep} sx={{ px: 2, py: 3 }}>
+      {/* With large text the steps go on a second line rather than off the page's side. */}
+      <Stepper nonLinear activeStep={currentStep} sx={{ px: 2, py: 3, flexWrap: 'wrap', rowGap: 1 }}>
         {steps.map((step, i) => (
           <Step key={step.title} completed={step.state === 'complete'} disabled={step.state === 'disabled'}>
             <StepButton
