@@ -73,8 +73,13 @@ test.describe('a session the back end no longer knows', () => {
         body: JSON.stringify({ isExecuted: false, data: null, message: 'Unauthorized' }),
       }),
     );
-    // The app opened again (or any screen's next request) meets the refusal.
-    await page.reload();
+    // The next request of any screen meets the refusal; one still on its way may meet it first, and
+    // the tab is then already gone.
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Dashboard' })
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
     await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);

@@ -14,6 +14,8 @@ export interface NavEntry {
   /** Dialogs only: whether a tap outside (or back) closes it. */
   readonly barrierDismissible: boolean;
   readonly resolve: (result: unknown) => void;
+  /** When it was opened (`performance.now()`). */
+  readonly openedAt: number;
 }
 
 export interface DialogHandle<T = unknown> {
@@ -71,7 +73,11 @@ export class NavigatorController {
     const result = new Promise<T | undefined>((r) => {
       resolve = r as (v: unknown) => void;
     });
-    return { entry: { key: this.nextKey++, name, kind, element, barrierDismissible, resolve }, result };
+    const openedAt = typeof performance !== 'undefined' ? performance.now() : Date.now();
+    return {
+      entry: { key: this.nextKey++, name, kind, element, barrierDismissible, resolve, openedAt },
+      result,
+    };
   }
 
   private changed(): void {
