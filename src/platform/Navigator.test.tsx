@@ -80,7 +80,7 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('sure?')).toBeVisible();
   });
 
-  it('a tap outside closes a dismissible dialog but not the loading dialog', async () => {
+  it('a tap outside closes a dismissible dialog but not the loading dialog', () => {
     nav.pushNamed('/home');
     render(<NavigatorHost navigator={nav} />);
     act(() => {
@@ -92,10 +92,6 @@ describe('NavigatorHost', () => {
       nav.pop();
       nav.showDialog(<p>alert</p>);
     });
-    // At once, the tap would be the second of the double tap that opened the dialog.
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    expect(nav.describe()).toEqual(['/home', 'dialog:']);
-    await new Promise((r) => setTimeout(r, 450));
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(nav.describe()).toEqual(['/home']);
   });

@@ -58,7 +58,13 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
               onClose={(_event, reason) => {
                 // The second tap of a double tap that opened the dialog lands on its barrier: it
                 // must not close what it just opened.
-                if (reason === 'backdropClick' && performance.now() - entry.openedAt < DOUBLE_TAP_MS) return;
+                if (
+                  entry.guardsDoubleTap &&
+                  reason === 'backdropClick' &&
+                  performance.now() - entry.openedAt < DOUBLE_TAP_MS
+                ) {
+                  return;
+                }
                 if (entry.barrierDismissible) navigator.removeEntry(entry.key);
               }}
               transitionDuration={100}
