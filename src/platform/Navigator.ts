@@ -16,6 +16,10 @@ export interface NavEntry {
   /** Dialogs only: the name given in the dialog's options, else null (the body's title names it). */
   readonly label?: string | null;
   readonly resolve: (result: unknown) => void;
+  /** When it was opened (`performance.now()`). */
+  readonly openedAt: number;
+  /** Dialogs only: a tap on the barrier right after opening (a double tap's second) is ignored. */
+  readonly guardsDoubleTap: boolean;
 }
 
 export interface DialogHandle<T = unknown> {
@@ -29,6 +33,11 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** What a screen reader calls a dialog whose body shows no title of its own. */
   label?: string;
+  /**
+   * For a dialog that a tap opens over the control tapped: the second tap of a double tap lands
+   * on its barrier and must not close it at once.
+   */
+  guardsDoubleTap?: boolean;
 }
 
 type Listener = () => void;
@@ -80,7 +89,20 @@ export class NavigatorController {
     const result = new Promise<T | undefined>((r) => {
       resolve = r as (v: unknown) => void;
     });
-    return { entry: { key: this.nextKey++, name, kind, element, barrierDismissible, resolve }, result };
+    const openedAt = typeof performance !== 'undefined' ? performance.now() : Date.now();
+    return {
+      entry: {
+        key: this.nextKey++,
+        name,
+        kind,
+        element,
+        barrierDismissible,
+        resolve,
+        openedAt,
+        guardsDoubleTap: false,
+      },
+      result,
+    };
   }
 
   private changed(): void {
@@ -160,7 +182,11 @@ export class NavigatorController {
 
   showDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): DialogHandle<T> {
     const made = this.makeEntry<T>('dialog', element, null, options.barrierDismissible ?? true);
-    const entry: NavEntry = { ...made.entry, label: options.label ?? null };
+    const entry: NavEntry = {
+      ...made.entry,
+      label: options.label ?? null,
+      guardsDoubleTap: options.guardsDoubleTap ?? false,
+    };
     const { result } = made;
     this.entries = [...this.entries, entry];
     this.changed();

@@ -18,6 +18,7 @@ const engine = vi.hoisted(() => {
     scrollPrev: vi.fn(),
     scrollNext: vi.fn(),
     selectedScrollSnap: () => snap,
+    scrollSnapList: () => [0, 1, 2, 3, 4, 5],
     on: (event: string, cb: () => void) => {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(cb);
@@ -78,10 +79,10 @@ describe.each([
     const region = await show();
     expect(region).toHaveAttribute('tabindex', '0');
     expect(region).toHaveAttribute('aria-roledescription', 'carousel');
-    expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
-      '1 of 2',
-      '2 of 2',
-    ]);
+    // The car carousel holds the list more than once; each round names its cars alike.
+    const labels = screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'));
+    expect(labels.slice(0, 2)).toEqual(['1 of 2', '2 of 2']);
+    expect(new Set(labels)).toEqual(new Set(['1 of 2', '2 of 2']));
   });
 
   it('moves one page with the arrow keys and lets every other key through', async () => {

@@ -59,30 +59,49 @@ export function CarSliderWidget({ onChange }: { onChange: (car: Car) => void }) 
   return <CarCarousel cars={cars} onSlide={onSlide} />;
 }
 
+/** Rounds of the car list that the slider holds at first: one behind the first car, two ahead. */
+const FIRST_ROUNDS = 3;
+
+/**
+ * The slider's pages: the car list once before the first car, so that the customer can slide back
+ * through the whole list once and the slider then stops, and as many rounds ahead as slid so far,
+ * so that forwards it goes on without end.
+ */
+export function carouselPages(cars: readonly Car[], rounds: number): Car[] {
+  return Array.from({ length: cars.length * rounds }, (_, i) => cars[i % cars.length]);
+}
+
 /** How a screen reader names a car of the carousel. */
 export function carName(car: Car): string {
   return [car.carModel, car.registrationNo].filter((t) => t !== null && t !== '').join(' ') || 'Car';
 }
 
 function CarCarousel({ cars, onSlide }: { cars: Car[]; onSlide: (index: number) => void }) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center' });
+  const count = cars.length;
+  const [rounds, setRounds] = useState(FIRST_ROUNDS);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'center', startIndex: count });
+  // Which of the cars is on show, for the line a screen reader reads out.
   const [shown, setShown] = useState(0);
   useEffect(() => {
     if (!embla) return;
+    const carAt = (page: number) => (((page - count) % count) + count) % count;
     const report = () => {
-      const index = embla.selectedScrollSnap();
-      setShown(index);
-      onSlide(index);
+      const page = embla.selectedScrollSnap();
+      setShown(carAt(page));
+      // Positions count from the first car, so sliding back from it reports the last car first.
+      onSlide(page - count);
+      // Near the end, one more round ahead; the slider keeps its page when it takes the new pages.
+      if (page >= embla.scrollSnapList().length - 2) setRounds((r) => r + 1);
     };
     // A new list starts the carousel afresh; what it names follows without a report.
-    const sync = () => setShown(embla.selectedScrollSnap());
+    const sync = () => setShown(carAt(embla.selectedScrollSnap()));
     embla.on('select', report);
     embla.on('reInit', sync);
     return () => {
       embla.off('select', report);
       embla.off('reInit', sync);
     };
-  }, [embla, onSlide]);
+  }, [embla, onSlide, count]);
   return (
     <>
       <Box
@@ -102,13 +121,13 @@ function CarCarousel({ cars, onSlide }: { cars: Car[]; onSlide: (index: number) 
         data-testid="car-slider"
       >
         <Box sx={{ display: 'flex', height: '100%' }}>
-          {cars.map((car, i) => (
+          {carouselPages(cars, rounds).map((car, i) => (
             <Box
               key={i}
               sx={{ flex: '0 0 100%', minWidth: 0 }}
               role="group"
               aria-roledescription="slide"
-              aria-label={`${i + 1} of ${cars.length}`}
+              aria-label={`${(i % count) + 1} of ${count}`}
             >
               <CarSliderClipRRectWidget car={car} />
             </Box>
@@ -117,7 +136,7 @@ function CarCarousel({ cars, onSlide }: { cars: Car[]; onSlide: (index: number) 
       </Box>
       {/* Beside the carousel, not in it: its line is no slide's text. */}
       <Box sx={screenReaderOnly} aria-live="polite" aria-atomic="true" data-testid="car-slider-status">
-        {`${(shown % cars.length) + 1} of ${cars.length}: ${carName(cars[shown % cars.length])}`}
+        {`${(shown % count) + 1} of ${count}: ${carName(cars[shown % count])}`}
       </Box>
     </>
   );

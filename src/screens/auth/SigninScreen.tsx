@@ -4,6 +4,7 @@
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
+import { AppConfig } from '../../config/AppConfig';
 import { Routes } from '../../Routes';
 import { StorageKeyConst } from '../../data/StorageKeyConst';
 import { assetUrl } from '../../platform/assets';
@@ -24,6 +25,17 @@ import { SigninTextField } from './SigninTextField';
 import { useMounted } from '../../util/useMounted';
 
 const INVALID_SIGNIN = 'Username or password is invalid!';
+
+/** Resolves when `task` does, or after `ms` at the latest. */
+function withTimeout(task: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void task.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 interface SigninForm {
   userName: string;
@@ -92,7 +104,10 @@ export function SigninScreen() {
       return;
     }
 
-    const homeLoaded = preloadHomeScreen();
+    // The home screen's code is fetched while the caches load. Its wait is bounded: a download that
+    // stalls past the request time-out no longer holds the dialog, and the home screen's own
+    // boundary then shows its spinner or "Retry".
+    const homeLoaded = withTimeout(preloadHomeScreen(), AppConfig.requestTimeoutMs);
 
     // The home screen starts from the customer's last car.
     let chasisNo: string | null = null;
@@ -106,10 +121,14 @@ export function SigninScreen() {
 
     await homeLoaded;
 
-    loading.close();
-    if (!mounted.current) return;
-    // Pushed in place, not by name: no route below is named "/home", so the home screen is left alone.
+    if (!mounted.current) {
+      loading.close();
+      return;
+    }
+    // Pushed in place, not by name: no route below is named "/home", so the home screen is left
+    // alone. That removes the loading dialog with the rest in one step, so the screen is drawn once.
     rootNavigator.pushAndRemoveUntil(<HomeScreen />, Routes.home);
+    loading.close();
   };
 
   return (

@@ -1,0 +1,121 @@
+// `npm run bench`: how long the app takes on a slow network, as figures to compare between builds.
+// It starts the stand-in back end in-process with the built app, drives Chromium with a fixed delay
+// added to every /api request, and prints each measure next to the round trips it has to wait for.
+// It never fails on a figure; it fails only when it cannot measure.
+//
+// Each measure is one entry of MEASURES: a name, the round trips it waits for, and a function that
+// drives a fresh page and returns the milliseconds it took.
+
+import { type Browser, type Page, chromium } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { buildApp } from '../server/app';
+import { DEMO_LOGINS } from '../server/demo';
+import { findChromium } from './findChromium';
+
+/** Added to every /api request, as a slow mobile network would. */
+const API_DELAY_MS = Number(process.env.BENCH_API_DELAY_MS ?? 100);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+interface Measure {
+  name: string;
+  /** The requests that must come back one after the other before the measure can end. */
+  roundTrips: number;
+  run: (page: Page, url: string) => Promise<number>;
+}
+
+/** Milliseconds from the tap on "Sign In" to the home screen's dashboard on screen. */
+async function signinToDashboard(page: Page, url: string): Promise<number> {
+  await page.route('https://media.veltra.example/**', (route) => route.abort());
+  await page.goto(url);
+  await page.getByLabel('User Name').fill(DEMO_LOGINS.demo.userName);
+  await page.getByLabel('Password').fill(DEMO_LOGINS.demo.password);
+  // Timed in the page: from the tap itself to the first frame that shows the dashboard.
+  await page.evaluate(() => {
+    const w = window as Window & { benchStart?: number };
+    document.addEventListener('click', () => (w.benchStart ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as Window & { benchStart?: number };
+      const heading = document.querySelector('h1');
+      const shown = heading?.textContent === 'Home' && document.querySelector('[data-testid="dashboard"]');
+      return shown && w.benchStart !== undefined ? performance.now() - w.benchStart : false;
+    },
+    null,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const total = (await handle.jsonValue()) as number;
+  // BENCH_TRACE=1 prints when each request of the measure ran, in ms from the tap.
+  if (process.env.BENCH_TRACE) {
+    const lines = await page.evaluate(() => {
+      const start = (window as Window & { benchStart?: number }).benchStart ?? 0;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= start)
+        .map(
+          (e) =>
+            `${Math.round(e.startTime - start)}-${Math.round(e.responseEnd - start)} ${new URL(e.name).pathname}`,
+        );
+    });
+    console.log(lines.join('\n'));
+  }
+  return total;
+}
+
+const MEASURES: Measure[] = [
+  // Sign-in, car list, dashboard record, appointment, server date.
+  { name: 'sign-in to dashboard', roundTrips: 5, run: signinToDashboard },
+];
+
+async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.route('**/api/**', async (route) => {
+    await new Promise((r) => setTimeout(r, API_DELAY_MS));
+    await route.continue();
+  });
+  return page;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const app = await buildApp({ staticDir: resolve('dist') });
+await app.listen({ port: 0, host: '127.0.0.1' });
+const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+});
+
+try {
+  console.log(`${API_DELAY_MS} ms added to each /api request; ${RUNS} runs per measure (median)`);
+  for (const measure of MEASURES) {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await slowPage(browser);
+      try {
+        times.push(await measure.run(page, url));
+      } finally {
+        await page.context().close();
+      }
+    }
+    const budget = measure.roundTrips * API_DELAY_MS;
+    const m = median(times);
+    console.log(
+      `${measure.name}: ${Math.round(m)} ms = ${budget > 0 ? (m / budget).toFixed(2) : 'n/a'} × ${measure.roundTrips} round trips ` +
+        `(${budget} ms); runs: ${times.map((t) => Math.round(t)).join(', ')} ms`,
+    );
+  }
+} finally {
+  await browser.close();
+  await app.close();
+}
