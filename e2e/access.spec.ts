@@ -415,14 +415,18 @@ test.describe('keyboard', () => {
     await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
     await openTab(page, 'Dashboard', 'Dashboard');
     const cars = page.getByRole('region', { name: 'Your cars' });
-    await expect(cars.getByText('ABC 417')).toBeInViewport();
+    // The carousel holds the list in rounds and starts at the second: its cars are the second hits.
+    await expect(cars.getByText('ABC 417').nth(1)).toBeInViewport();
     await cars.focus();
     await page.keyboard.press('ArrowRight');
-    await expect(cars.getByText('DEF 832')).toBeInViewport();
+    await expect(cars.getByText('DEF 832').nth(1)).toBeInViewport();
     await expect(page.getByTestId('car-slider-status')).toHaveText('2 of 3: KORIMA DEF 832');
     await page.keyboard.press('ArrowLeft');
-    await expect(cars.getByText('ABC 417')).toBeInViewport();
+    await expect(cars.getByText('ABC 417').nth(1)).toBeInViewport();
     await expect(page.getByTestId('car-slider-status')).toHaveText('1 of 3: PLOME ABC 417');
+    await page.keyboard.press('ArrowLeft');
+    await expect(cars.getByText('GHJ 905').first()).toBeInViewport();
+    await expect(page.getByTestId('car-slider-status')).toHaveText('3 of 3: VESKA GT GHJ 905');
   });
 
   test('the centre reached with Tab and the arrow keys is the one booked, and it is announced', async ({
