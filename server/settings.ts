@@ -5,4 +5,12 @@ export const ServerSettings = {
   appName: 'Veltra Connect',
   /** Expected value of the "modulename" header of a sign-in. */
   moduleName: 'Kestro',
+  /** The last day a booking may be made for, in days after today. */
+  bookingWindowDays: 365,
+  /** A session ends after this long without a request. */
+  sessionIdleMinutes: 30,
+  /** Password checks run at most this many at once; the rest wait their turn. */
+  passwordChecksAtOnce: 2,
+  /** Sign-ins waiting for a password check beyond this are turned away at once. */
+  passwordChecksWaiting: 200,
 } as const;
