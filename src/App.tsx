@@ -1,7 +1,5 @@
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { useEffect } from 'react';
 import { Routes } from './Routes';
 import { routeTable } from './RouteTable';
@@ -32,10 +30,8 @@ export function App() {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-        <NavigatorHost />
-        <SnackBarHost />
-      </LocalizationProvider>
+      <NavigatorHost />
+      <SnackBarHost />
     </ThemeProvider>
   );
 }
