@@ -16,6 +16,7 @@ import { attachChatHub } from './hub/chatHub';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { chatRoutes } from './routes/chat';
+import { mediaRoutes } from './routes/media';
 import { bookingSetupRoutes } from './routes/booking-setup';
 import { serviceProcessRoutes } from './routes/serviceProcess';
 import { setupRoutes } from './routes/setup';
@@ -138,6 +139,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await api.register(chatRoutes(ctx));
       await api.register(serviceProcessRoutes(ctx));
       await api.register(bookingSetupRoutes(ctx));
+      await api.register(mediaRoutes());
     },
     { prefix: '/api' },
   );
