@@ -1,4 +1,5 @@
 import { DEMO_LOGINS } from '../server/demo';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test('the app shows nothing of its own for the first second, then its first screen', async ({
@@ -39,27 +40,43 @@ test('the stand-in signs the demo customer in and guards its records by token', 
   expect(foreign.status()).toBe(403);
 });
 
+const recordFirstScreen = () => {
+  new MutationObserver((_changes, observer) => {
+    if (document.querySelector('#root .nav-page') === null) return;
+    (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+};
+
+async function firstScreenAt(page: Page, url: string, scriptDelayMs: number): Promise<number> {
+  if (scriptDelayMs > 0) {
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, scriptDelayMs));
+      await route.continue();
+    });
+  }
+  await page.addInitScript(recordFirstScreen);
+  await page.goto(url);
+  await expect(page.locator('#root .nav-page')).toHaveCount(1, { timeout: 5000 });
+  return page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+}
+
 test('the first second counts from the launch of the page, so a slow download overlaps it', async ({
   page,
   standIn,
 }) => {
-  // The app's script arrives 800 ms late; the first screen still shows about a second after launch.
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    await route.continue();
-  });
-  await page.addInitScript(() => {
-    new MutationObserver((_changes, observer) => {
-      if (document.querySelector('#root .nav-page') === null) return;
-      (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(standIn.url);
-  await expect(page.locator('#root .nav-page')).toHaveCount(1, { timeout: 5000 });
-  const shownAt = await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
-  expect(shownAt).toBeGreaterThanOrEqual(1000);
-  expect(shownAt).toBeLessThan(1700);
+  // The app's script arrives 1.2 s late: the first screen shows as soon as it has run (counted from
+  // the script's arrival, the second would end at 2.2 s or later).
+  const shownAt = await firstScreenAt(page, standIn.url, 1200);
+  expect(shownAt).toBeGreaterThanOrEqual(1200);
+  expect(shownAt).toBeLessThan(2000);
+});
+
+test('with a quick download the first screen still waits for the end of the first second', async ({
+  page,
+  standIn,
+}) => {
+  expect(await firstScreenAt(page, standIn.url, 0)).toBeGreaterThanOrEqual(1000);
 });
 
 test('the page has a favicon and asks for no file that is missing', async ({ page, standIn }) => {
