@@ -49,7 +49,12 @@ test.describe('home dashboard', () => {
 
     const slider = page.getByTestId('car-slider');
     await expect(slider.getByText('ABC 417')).toBeInViewport();
-    const before = standIn.apiRequests().length;
+    // The first load ends with the server date (after the one of the sign-in); the hub connects on
+    // its own time.
+    const serverDates = () => standIn.apiRequests().filter((r) => r.path === '/api/setup/system-date/get');
+    await expect.poll(() => serverDates().length).toBe(2);
+    const restRequests = () => standIn.apiRequests().filter((r) => !r.path.startsWith('/api/hub/'));
+    const before = restRequests().length;
     const box = await slider.boundingBox();
     if (box === null) throw new Error('the carousel is not on screen');
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
@@ -57,10 +62,11 @@ test.describe('home dashboard', () => {
     await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
     await page.mouse.up();
     await expect(slider.getByText('DEF 832')).toBeInViewport();
-    // The card stays the one of the last car's appointment, and nothing was asked of the server.
+    // The card stays the one of the last car's appointment, and nothing was asked of the server
+    // (the chat hub's own connection, which starts in the background, aside).
     await page.waitForTimeout(500);
     await expect(page.getByTestId('appointment-card')).toBeVisible();
-    expect(standIn.apiRequests().slice(before)).toEqual([]);
+    expect(restRequests().slice(before)).toEqual([]);
   });
 
   test('shows the appointment of another day, its details, and a cancellation ends on a new home screen', async ({

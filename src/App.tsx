@@ -5,7 +5,10 @@ import { Routes } from './Routes';
 import { routeTable } from './RouteTable';
 import { rootNavigator } from './platform/Navigator';
 import { NavigatorHost } from './platform/NavigatorHost';
-import { SnackBarHost } from './platform/SnackBarHost';
+import { SessionGeneration } from './platform/SessionGeneration';
+import { SnackBarHost, showSnackBar } from './platform/SnackBarHost';
+import { SignalrConnectService } from './services/SignalrConnectService';
+import { SignOutUtil } from './util/SignOutUtil';
 
 export const appTheme = createTheme({
   palette: { primary: red },
@@ -15,10 +18,29 @@ export const appTheme = createTheme({
 
 let started = false;
 
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+/**
+ * A request refused with 401 although it carried the token: the back end no longer knows this
+ * session (it was restarted, or the token expired). The customer is signed out on the device as
+ * the drawer does it, and told why the sign-in screen is back.
+ */
+export function wireSession(): () => void {
+  const offExpired = SessionGeneration.onExpired(() => {
+    void SignOutUtil.signOut(rootNavigator).then(() => showSnackBar(SESSION_ENDED));
+  });
+  const offOnline = SignalrConnectService.restartWhenOnline();
+  return () => {
+    offExpired();
+    offOnline();
+  };
+}
+
 /** Opens the initial route once for the life of the page. */
 export function startNavigator(): void {
   if (started) return;
   started = true;
+  wireSession();
   rootNavigator.setRoutes(routeTable);
   rootNavigator.pushNamed(Routes.start);
 }

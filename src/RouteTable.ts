@@ -24,7 +24,10 @@ export const routeTable: Record<string, RouteBuilder> = {
   [Routes.home]: () => createElement(HomeScreen),
   [Routes.signin]: () => createElement(SigninScreen),
   [Routes.signup]: placeholder('Sign Up'),
-  [Routes.showroom]: placeholder('Virtual Showroom'),
+  [Routes.showroom]: lazyRoute(
+    () => import('./screens/showroom/VirtualShowRoomScreen').then((m) => m.VirtualShowRoomScreen),
+    {},
+  ),
   [Routes.forgotPassword]: placeholder('Forgot Password'),
   [Routes.sos]: placeholder('SOS'),
   [Routes.profile]: placeholder('My Profile'),
@@ -36,7 +39,10 @@ export const routeTable: Record<string, RouteBuilder> = {
     () => import('./screens/notification/NotificationScreen').then((m) => m.NotificationScreen),
     {},
   ),
-  [Routes.contacts]: placeholder('Contacts'),
+  [Routes.contacts]: lazyRoute(
+    () => import('./screens/showroom/ContactScreen').then((m) => m.ContactScreen),
+    {},
+  ),
   [Routes.settings]: lazyRoute(
     () => import('./screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
     {

@@ -121,6 +121,14 @@ describe('booking', () => {
       expect(body.data!.package).toMatchObject({ title: expect.any(String), price: 4500 });
     });
 
+    it('answers "No appointment found" for another of the customer\'s cars than the booked one', async () => {
+      const zoe = t.customer(DEMO_LOGINS.demo);
+      const headers = await signIn(app, DEMO_LOGINS.demo);
+      const url = `/api/service-info/get/${zoe.id}/${zoe.cars[0].chasisNo}`;
+      const reply = await app.inject({ method: 'GET', url, headers });
+      expect(reply.json()).toEqual({ isExecuted: false, data: null, message: 'No appointment found' });
+    });
+
     it('gives the solo customer an appointment dated on the server date', async () => {
       const solo = t.customer(DEMO_LOGINS.solo);
       const headers = await signIn(app, DEMO_LOGINS.solo);

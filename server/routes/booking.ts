@@ -174,8 +174,11 @@ export function bookingRoutes({ demo, clock }: ApiContext): FastifyPluginAsync {
         const customer = customerOf(request);
         const { customerId, chasisNo } = request.params;
         if (customerId !== customer.id || carOf(customer, chasisNo) === undefined) throw forbidden();
-        // One appointment per customer, whichever of the customer's cars it is for.
-        const appointment = appointmentOf(customer);
+        // The appointment of this car, as the path says; the customer's booking for another car is
+        // not this car's (a customer has one booking at a time, see `book`).
+        const appointment = demo.appointments.find(
+          (a) => a.ownerId === customer.id && a.chasisNo === chasisNo,
+        );
         return appointment === undefined ? refused('No appointment found') : executed(appointment.record);
       },
     );

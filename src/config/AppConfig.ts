@@ -3,11 +3,11 @@
 
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
+export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-function numberSetting(value: string | undefined, fallback: number): number {
+export function numberSetting(value: string | undefined, fallback: number): number {
   const n = value === undefined || value === '' ? NaN : Number(value);
   return Number.isFinite(n) ? n : fallback;
 }
@@ -21,7 +21,8 @@ function baseUrl(value: string | undefined): string {
 }
 
 export const AppConfig = {
-  authBaseUrl: baseUrl(env.VITE_AUTH_BASE_URL ?? env.VITE_API_BASE_URL),
+  // An empty setting counts as none: the sign-in then goes to the API base like every other request.
+  authBaseUrl: baseUrl(setting(env.VITE_AUTH_BASE_URL, setting(env.VITE_API_BASE_URL, '/api'))),
   apiBaseUrl: baseUrl(env.VITE_API_BASE_URL),
   /** Sent as "appname" with the sign-in request. */
   appName: setting(env.VITE_APP_NAME, 'Veltra Connect'),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfigConst } from '../data/ApiConfigConst';
 import { StorageUtil } from '../util/StorageUtil';
 import { buildUrl, pathSegment } from './ApiUrl';
@@ -57,10 +57,43 @@ describe('HttpResponse text decoding', () => {
     ['application/json', name],
     ['application/json; charset=utf-8', name],
     ['application/json; charset="UTF-8"', name],
-    ['application/json; charset=iso-8859-1', 'ZoÃ« AyÅ\u009fe'],
   ])('Content-Type %s decodes the name as %s', (contentType, expected) => {
     const res = new HttpResponse(200, new Headers({ 'content-type': contentType }), utf8);
     expect((res.json() as { name: string }).name).toBe(expected);
+  });
+
+  // 0x80 and 0x9F are where windows-1252 (what a browser's decoder gives for these names) differs
+  // from Latin-1; every byte must come out as the code point of its value.
+  const bytes = new Uint8Array([0x22, 0x80, 0x9f, 0xe9, 0xff, 0x22]);
+  it.each(['iso-8859-1', 'ISO-8859-1', 'latin1', '"Latin1"', 'l1'])(
+    'charset %s is decoded byte for byte',
+    (charset) => {
+      const res = new HttpResponse(
+        200,
+        new Headers({ 'content-type': `application/json; charset=${charset}` }),
+        bytes,
+      );
+      expect(res.json()).toBe('\u0080\u009f\u00e9\u00ff');
+    },
+  );
+});
+
+describe('base URLs', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it.each([
+    ['', '/api', 'http://localhost:3000/api'],
+    ['', 'https://dealer.example/api/', 'https://dealer.example/api'],
+    ['https://auth.example/api', '', 'https://auth.example/api'],
+  ])('sign-in base %j with API base %j signs in at %s', async (auth, api, expected) => {
+    vi.stubEnv('VITE_AUTH_BASE_URL', auth);
+    vi.stubEnv('VITE_API_BASE_URL', api);
+    vi.resetModules();
+    const { AppConfig } = await import('../config/AppConfig');
+    expect(AppConfig.authBaseUrl).toBe(expected);
   });
 });
 

@@ -16,6 +16,31 @@ export interface HttpRequest {
   body?: string;
 }
 
+// Names of ISO-8859-1. The browser's decoder reads all of them as windows-1252, which turns the
+// bytes 0x80-0x9F into other letters; Latin-1 maps every byte to the code point of its value.
+const LATIN_1: ReadonlySet<string> = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso88591',
+  'latin1',
+  'l1',
+  'iso-ir-100',
+  'csisolatin1',
+  'ibm819',
+  'cp819',
+]);
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  // In slices, so that a long body does not overflow the argument list.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return text;
+}
+
 export class HttpResponse {
   constructor(
     readonly status: number,
@@ -28,6 +53,7 @@ export class HttpResponse {
     const contentType = this.headers.get('content-type') ?? '';
     const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
     const charset = match ? match[1] : 'utf-8';
+    if (LATIN_1.has(charset.toLowerCase())) return decodeLatin1(this.bodyBytes);
     return new TextDecoder(charset).decode(this.bodyBytes);
   }
 
@@ -79,6 +105,10 @@ function isApiOrigin(url: string): boolean {
   );
 }
 
+function isSigninRequest(url: string): boolean {
+  return url === ApiConfigConst.authBaseUrl + '/user/signin';
+}
+
 export class HttpClient {
   /** Makes the inner client of each new HttpClient; tests replace it. */
   static createInner: () => InnerClient = () => new FetchClient();
@@ -112,7 +142,9 @@ export class HttpClient {
     }
     // A reply to a request of an earlier session must change nothing: it never arrives.
     if (!SessionGeneration.isCurrent(generation)) return never();
-    if (res.status === 401 && sendsToken) SessionGeneration.reportExpired();
+    // The back end no longer knows the token (a restart, an expiry): the session is over. A refused
+    // sign-in is only a wrong password.
+    if (res.status === 401 && sendsToken && !isSigninRequest(request.url)) SessionGeneration.reportExpired();
     return res;
   }
 

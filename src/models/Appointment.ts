@@ -1,3 +1,4 @@
+import type { IsoDateTime } from './IsoDateTime';
 import type { Package } from './Package';
 import type { JsonObject } from './json';
 
@@ -21,7 +22,8 @@ export class Appointment {
   carModel: string | null = null;
   chasisNo: string | null = null;
   cellNo: string | null = null;
-  warrantyStartDate: Date | null = null;
+  /** Keeps the zone it was read with (see `IsoDateTime`). */
+  warrantyStartDate: IsoDateTime | null = null;
   freeService: boolean | null = null;
   periodicMaintenance: boolean | null = null;
   generalRepair: boolean | null = null;
@@ -41,7 +43,7 @@ export class Appointment {
   /** Throws when the warranty start date is absent or not a real date. */
   toJson(): JsonObject {
     const warranty = this.warrantyStartDate;
-    if (warranty === null || Number.isNaN(warranty.getTime())) {
+    if (warranty === null || !warranty.isValid()) {
       throw new MissingWarrantyDateError('the warranty start date is absent');
     }
     const json: JsonObject = {
@@ -52,7 +54,7 @@ export class Appointment {
       carModel: this.carModel,
       chasisNo: this.chasisNo,
       cellNo: this.cellNo,
-      warrantyStartDate: warranty.toISOString(),
+      warrantyStartDate: warranty.toIso8601String(),
       freeService: this.freeService,
       periodicMaintenance: this.periodicMaintenance,
       generalRepair: this.generalRepair,

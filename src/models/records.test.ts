@@ -1,3 +1,5 @@
+import { APPOINTMENT_KEYS } from '../test/appointmentKeys';
+import { IsoDateTime } from './IsoDateTime';
 import { describe, expect, it } from 'vitest';
 import { Appointment, ProblemSolutionList } from './Appointment';
 import { AppointmentData } from './AppointmentData';
@@ -121,14 +123,12 @@ describe('car dashboard record', () => {
 describe('appointment records', () => {
   it('writes all keys in order, {} for no package and leaves out an absent problem list', () => {
     const a = new Appointment();
-    a.warrantyStartDate = new Date('2024-01-15T00:00:00.000Z');
-    const keys = Object.keys(a.toJson());
-    expect(keys).toHaveLength(22);
-    expect(keys).not.toContain('problemSolutionList');
+    a.warrantyStartDate = IsoDateTime.parse('2024-01-15T00:00:00.000Z');
+    expect(Object.keys(a.toJson())).toEqual(APPOINTMENT_KEYS.filter((k) => k !== 'problemSolutionList'));
     expect(a.toJson().package).toEqual({});
     expect(a.toJson().warrantyStartDate).toBe('2024-01-15T00:00:00.000Z');
     a.problemSolutionList = [];
-    expect(Object.keys(a.toJson())[17]).toBe('problemSolutionList');
+    expect(Object.keys(a.toJson())).toEqual(APPOINTMENT_KEYS);
     a.problemSolutionList = [new ProblemSolutionList('Noise')];
     expect(a.toJson().problemSolutionList).toEqual([{ customerProblem: 'Noise' }]);
   });
@@ -136,8 +136,21 @@ describe('appointment records', () => {
   it('cannot be written without a real warranty date', () => {
     expect(() => new Appointment().toJson()).toThrow();
     const a = new Appointment();
-    a.warrantyStartDate = new Date('not a date');
+    a.warrantyStartDate = new IsoDateTime(new Date('not a date'), false);
     expect(() => a.toJson()).toThrow();
+  });
+
+  // A phone far east and far west of UTC must send the day the back end gave, not its UTC shift.
+  it.each([
+    ['2022-06-15', '2022-06-15T00:00:00.000'],
+    ['2022-06-15T23:30:05.120', '2022-06-15T23:30:05.120'],
+    ['2022-06-15 08:00', '2022-06-15T08:00:00.000'],
+    ['2022-06-15T00:00:00.000Z', '2022-06-15T00:00:00.000Z'],
+    ['2022-06-15T01:00:00+02:00', '2022-06-14T23:00:00.000Z'],
+  ])('warranty start date %s is written as %s', (text, written) => {
+    const a = new Appointment();
+    a.warrantyStartDate = IsoDateTime.parse(text);
+    expect(a.toJson().warrantyStartDate).toBe(written);
   });
 
   it('round-trips an appointment without slot and package', () => {

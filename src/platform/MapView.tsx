@@ -35,6 +35,8 @@ export interface MapMarker {
   iconSize?: number;
   /** Shown in a bubble when the marker is tapped; no bubble when absent or empty. */
   infoTitle?: string | null;
+  /** A second line under the title in the bubble. */
+  infoSnippet?: string | null;
   /** Read out for the marker's picture. */
   label?: string;
 }
@@ -116,14 +118,26 @@ function iconOf(path: string, size: number): L.Icon {
 }
 
 function MapMarkerView({ marker }: { marker: MapMarker }) {
-  const { position, icon, iconSize = 32, infoTitle, label } = marker;
+  const { position, icon, iconSize = 32, infoTitle, infoSnippet, label } = marker;
   const leafletIcon = useMemo(
     () => (icon === undefined ? new L.Icon.Default() : iconOf(icon, iconSize)),
     [icon, iconSize],
   );
   return (
     <Marker position={[position.lat, position.lng]} icon={leafletIcon} alt={label ?? 'Marker'}>
-      {infoTitle ? <Popup>{infoTitle}</Popup> : null}
+      {infoTitle ? (
+        <Popup>
+          {infoSnippet ? (
+            <>
+              <strong>{infoTitle}</strong>
+              <br />
+              {infoSnippet}
+            </>
+          ) : (
+            infoTitle
+          )}
+        </Popup>
+      ) : null}
     </Marker>
   );
 }

@@ -20,31 +20,34 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function dbRequest<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  run: (s: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const tx = db.transaction(DB_STORE, mode);
-    const req = run(tx.objectStore(DB_STORE));
-    tx.oncomplete = () => resolve(req.result as T);
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB request aborted'));
-  });
-}
-
+/**
+ * Reads the key and, when there is none, stores a new one in the same read-write transaction, so
+ * two tabs that sign in for the first time at once end up with one key: the second transaction
+ * waits for the first and finds its key. (Whichever key a tab sealed with must be the one kept, or
+ * its session could not be opened again.)
+ */
 async function loadOrCreateKey(): Promise<CryptoKey> {
+  // Made before the transaction opens: a transaction ends as soon as it waits on anything else.
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   const db = await openDb();
   try {
-    const existing = await dbRequest<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-    if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await dbRequest(db, 'readwrite', (s) => s.put(key, KEY_ID));
-    return key;
+    return await new Promise<CryptoKey>((resolve, reject) => {
+      const tx = db.transaction(DB_STORE, 'readwrite');
+      const store = tx.objectStore(DB_STORE);
+      let key: CryptoKey = fresh;
+      const read = store.get(KEY_ID);
+      read.onsuccess = () => {
+        const existing = read.result as CryptoKey | undefined;
+        if (existing) key = existing;
+        else store.put(fresh, KEY_ID);
+      };
+      tx.oncomplete = () => resolve(key);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB request aborted'));
+    });
   } finally {
     db.close();
   }
@@ -80,7 +83,15 @@ export class ProtectedStore {
     return PREFIX + key;
   }
 
-  static async setString(key: string, value: string): Promise<boolean> {
+  /**
+   * Seals and stores `value`. `stillWanted` is asked once the value is sealed, just before the
+   * write: a write whose session ended meanwhile is dropped (false).
+   */
+  static async setString(
+    key: string,
+    value: string,
+    stillWanted: () => boolean = () => true,
+  ): Promise<boolean> {
     const cryptoKey = await sessionKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const sealed = await crypto.subtle.encrypt(
@@ -91,6 +102,7 @@ export class ProtectedStore {
     const packed = new Uint8Array(iv.length + sealed.byteLength);
     packed.set(iv, 0);
     packed.set(new Uint8Array(sealed), iv.length);
+    if (!stillWanted()) return false;
     return KeyValueStore.setString(ProtectedStore.storageKey(key), toBase64(packed));
   }
 

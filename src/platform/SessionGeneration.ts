@@ -4,6 +4,7 @@
 type Listener = () => void;
 
 let generation = 0;
+let expiredIn = -1;
 const expiredListeners = new Set<Listener>();
 
 export class SessionGeneration {
@@ -27,7 +28,13 @@ export class SessionGeneration {
     return () => expiredListeners.delete(listener);
   }
 
+  /**
+   * Tells the listeners once per session: the requests that were in flight together all come back
+   * refused, and one sign-out is enough.
+   */
   static reportExpired(): void {
+    if (expiredIn === generation) return;
+    expiredIn = generation;
     for (const l of expiredListeners) l();
   }
 }

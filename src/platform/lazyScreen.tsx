@@ -21,6 +21,8 @@ export interface LazyOptions {
   fill?: boolean;
   /** How long a load may take before the boundary offers "Retry"; default the request time-out. */
   timeoutMs?: number;
+  /** What the boundary says when the code cannot be had. */
+  failedMessage?: string;
 }
 
 type LoadState = 'loading' | 'failed';
@@ -30,6 +32,8 @@ export function lazyScreen<P extends object>(
   options: LazyOptions = {},
 ): LazyScreen<P> {
   const fill = options.fill ?? true;
+  const failedMessage =
+    options.failedMessage ?? (fill ? 'This page could not be loaded.' : 'This could not be loaded.');
   let component: ComponentType<P> | null = null;
   let pending: Promise<boolean> | null = null;
 
@@ -76,7 +80,7 @@ export function lazyScreen<P extends object>(
       return (
         <LoadFailed
           fill={fill}
-          message="This page could not be loaded."
+          message={failedMessage}
           onRetry={() => {
             // A stalled download may still arrive; only a failed one is started again.
             setAttempt((a) => a + 1);

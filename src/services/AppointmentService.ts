@@ -7,8 +7,10 @@ import { AppointmentData } from '../models/AppointmentData';
 import { ConfirmedAppointment } from '../models/ConfirmedAppointment';
 import { ServiceAdvisorDetail, type ServiceAdvisorList } from '../models/ServiceAdvisor';
 import { readList } from '../models/json';
+import { SessionGeneration } from '../platform/SessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 import { executedApiResponse, executedResponse, readApiResponse } from './serviceCall';
+import type { ApiResponse } from '../models/ApiResponse';
 
 const APPOINTMENT_MARKER = 'appointment';
 
@@ -28,39 +30,61 @@ export class AppointmentService {
 
   /** Books the appointment and sets the marker; null on any failure (nothing is sent for a bad request). */
   static async confirmedAppointment(appointment: Appointment): Promise<ConfirmedAppointment | null> {
+    return (await AppointmentService.confirmedAppointmentReply(appointment)).confirmed;
+  }
+
+  /**
+   * The booking with what became of its answer: `answered` is false when no readable answer came
+   * back (no connection, a time-out, another status, a body that is not an envelope), so the
+   * booking may or may not have been made on the back end.
+   */
+  static async confirmedAppointmentReply(
+    appointment: Appointment,
+  ): Promise<{ confirmed: ConfirmedAppointment | null; answered: boolean }> {
+    const generation = SessionGeneration.current;
+    let body: string;
     try {
-      const body = JSON.stringify(appointment.toJson());
-      const res = await new HttpClient().post(ApiConfigConst.baseUrl + '/addjobcard/mobile', {}, body);
-      const confirmed = ConfirmedAppointment.fromJson(executedApiResponse(res).data);
-      await StorageUtil.setItem(StorageKeyConst.appointmentServiceInfoToken, APPOINTMENT_MARKER);
-      return confirmed;
+      body = JSON.stringify(appointment.toJson());
     } catch {
-      return null;
+      // Nothing was sent, so nothing can have been booked.
+      return { confirmed: null, answered: true };
+    }
+    let env: ApiResponse;
+    try {
+      const res = await new HttpClient().post(ApiConfigConst.baseUrl + '/addjobcard/mobile', {}, body);
+      env = readApiResponse(res);
+    } catch {
+      return { confirmed: null, answered: false };
+    }
+    try {
+      if (!env.isExecuted) return { confirmed: null, answered: true };
+      const confirmed = ConfirmedAppointment.fromJson(env.data);
+      await StorageUtil.setItem(StorageKeyConst.appointmentServiceInfoToken, APPOINTMENT_MARKER, generation);
+      return { confirmed, answered: true };
+    } catch {
+      // Executed, but its record cannot be read: whether it names the booking is unknown.
+      return { confirmed: null, answered: false };
     }
   }
 
   /**
-   * Fetches the booked appointment and caches it with its marker. An answer that says there is no
-   * appointment (status 200, readable, not executed) clears the marker and the copy, so the app stops
-   * claiming a booking the back end does not have; any other failure leaves the store alone.
+   * Fetches the booked appointment of one car and caches it with its marker. Any failure, the
+   * answer that this car has no appointment included, leaves marker and copy as they are: the
+   * marker stands for the customer's booking, which may be for another car.
    */
   static async getAppointmentData(
     customerId: string | null,
     chasisNo: string | null,
   ): Promise<AppointmentData | null> {
+    const generation = SessionGeneration.current;
     try {
       const url = buildUrl(ApiConfigConst.baseUrl, '/service-info/get/', customerId, chasisNo);
       if (url === null) return null;
-      const env = readApiResponse(await new HttpClient().get(url));
-      if (!env.isExecuted) {
-        await StorageUtil.removeItem(StorageKeyConst.appointmentServiceInfoToken);
-        await StorageUtil.removeItem(StorageKeyConst.appointmentServiceInfo);
-        return null;
-      }
+      const env = executedApiResponse(await new HttpClient().get(url));
       const appointment = AppointmentData.fromJson(env.data);
-      await StorageUtil.setItem(StorageKeyConst.appointmentServiceInfoToken, APPOINTMENT_MARKER);
-      await StorageUtil.setItem(StorageKeyConst.appointmentServiceInfo, appointment.toJson());
-      return appointment;
+      await StorageUtil.setItem(StorageKeyConst.appointmentServiceInfoToken, APPOINTMENT_MARKER, generation);
+      await StorageUtil.setItem(StorageKeyConst.appointmentServiceInfo, appointment.toJson(), generation);
+      return SessionGeneration.isCurrent(generation) ? appointment : null;
     } catch {
       return null;
     }
@@ -71,7 +95,9 @@ export class AppointmentService {
     try {
       const url = buildUrl(ApiConfigConst.baseUrl, '/service/appointment-queue/', id);
       if (url === null) return false;
+      const generation = SessionGeneration.current;
       executedApiResponse(await new HttpClient().delete(url));
+      if (!SessionGeneration.isCurrent(generation)) return false;
       await StorageUtil.removeItem(StorageKeyConst.appointmentServiceInfoToken);
       return true;
     } catch {

@@ -8,6 +8,7 @@ import { Auth } from '../models/Auth';
 import { CarInfo } from '../models/CarInfo';
 import { Signin } from '../models/Signin';
 import { asObject, bool, raw } from '../models/json';
+import { SessionGeneration } from '../platform/SessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 import { readApiResponse } from './serviceCall';
 
@@ -15,6 +16,8 @@ export class AuthService {
   /** Signs the customer in and stores the token and the customer record with its cars. */
   static async signin(userName: string, password: string): Promise<boolean> {
     const client = new HttpClient();
+    // Both writes belong to the session this sign-in began in; a sign-out meanwhile drops them.
+    const generation = SessionGeneration.current;
     let auth: Auth;
     try {
       const res = await client.post(
@@ -25,7 +28,7 @@ export class AuthService {
       const data = asObject(readApiResponse(res).data, 'sign-in payload');
       if (bool(data, 'isAuthenticated') !== true) return false;
       auth = Auth.fromJson(raw(data, 'userInformation'));
-      await StorageUtil.setItem(StorageKeyConst.token, auth.accessToken ?? '');
+      await StorageUtil.setItem(StorageKeyConst.token, auth.accessToken ?? '', generation);
     } catch {
       return false;
     }
@@ -50,12 +53,14 @@ export class AuthService {
     } catch {
       auth.carInformation = [];
     }
-    await StorageUtil.setItem(StorageKeyConst.auth, auth.toJson());
-    return true;
+    await StorageUtil.setItem(StorageKeyConst.auth, auth.toJson(), generation);
+    return SessionGeneration.isCurrent(generation);
   }
 
   /** Forgets the signed-in state on the device; the back end is not told. */
   static async signout(): Promise<boolean> {
+    // First of all: from here on no reply to a request of this customer writes or shows anything.
+    SessionGeneration.next();
     let last = false;
     for (const key of [
       StorageKeyConst.token,

@@ -2,7 +2,7 @@
 // names the hub and hands out a short-lived hub token for the signed-in customer; the connection
 // only receives events, and chat screens register their handlers on it.
 
-import type { HubConnection } from '@microsoft/signalr';
+import type { HubConnection, IRetryPolicy, RetryContext } from '@microsoft/signalr';
 import { ApiConfigConst } from '../data/ApiConfigConst';
 import { HttpClient } from '../http/HttpClient';
 import { asObject, str } from '../models/json';
@@ -50,6 +50,18 @@ async function requestHubInfo(principal: string): Promise<HubInfo> {
   return { url, accessToken };
 }
 
+/** The longest pause between two attempts to reconnect. */
+export const HUB_MAX_RETRY_PAUSE_MS = 30000;
+
+/**
+ * Reconnects without end (the client's default gives up after four tries, some 40 seconds): at
+ * once, then after 1, 2, 4... seconds, never more than half a minute apart.
+ */
+export const hubRetryPolicy: IRetryPolicy = {
+  nextRetryDelayInMilliseconds: ({ previousRetryCount }: RetryContext): number =>
+    previousRetryCount === 0 ? 0 : Math.min(1000 * 2 ** (previousRetryCount - 1), HUB_MAX_RETRY_PAUSE_MS),
+};
+
 export class SignalrConnectService {
   static hubConnection: HubConnection | null = null;
 
@@ -95,7 +107,7 @@ export class SignalrConnectService {
           // No transport forced: where WebSockets are blocked, the hub client falls back to another.
         })
         .configureLogging(LogLevel.None)
-        .withAutomaticReconnect()
+        .withAutomaticReconnect(hubRetryPolicy)
         .build();
       connection.onreconnecting(() => {
         tokenStale = true;
@@ -112,6 +124,25 @@ export class SignalrConnectService {
     } catch {
       // Callers neither wait for nor report the outcome: without a connection no chat events arrive.
     }
+  }
+
+  /**
+   * When the browser comes back online, a signed-in customer's connection that is not up starts
+   * again at once rather than at its next retry, half a minute away perhaps; one that had given up
+   * (or never got started, offline at sign-in) starts anew. Returns the function that stops listening.
+   */
+  static restartWhenOnline(): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    const onOnline = (): void => {
+      void (async () => {
+        const connection = SignalrConnectService.hubConnection;
+        if (connection !== null && connection.state === 'Connected') return;
+        if (!(await AuthUtil.isAuthenticated().catch(() => false))) return;
+        await new SignalrConnectService().signalrConnection();
+      })();
+    };
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
   }
 
   /** Stops and forgets the connection (sign-out), so the next customer gets none of these events. */

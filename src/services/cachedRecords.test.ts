@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Appointment } from '../models/Appointment';
+import { IsoDateTime } from '../models/IsoDateTime';
 import { ServiceAdvisorList } from '../models/ServiceAdvisor';
 import { envelope, failingNetwork, installFakeNetwork } from '../test/fakeHttp';
 import { AppointmentServiceInfoUtil } from '../util/AppointmentServiceInfoUtil';
@@ -65,13 +66,15 @@ describe('appointment marker and copy', () => {
     expect((await AppointmentServiceInfoUtil.getAppointmentServiceInfo()).objectId).toBe('o-1');
   });
 
-  it('an answer of no appointment clears the marker and the copy', async () => {
+  it('an answer of no appointment for one car keeps the marker and the copy of another', async () => {
+    // The marker is the customer's, the fetch is per car: a booking for the first car followed by
+    // "no appointment" for the last one must still refuse a second booking.
     installFakeNetwork(() => envelope(booked));
     await AppointmentService.getAppointmentData('C-1', 'CH-1');
     installFakeNetwork(() => envelope(null, false, 'No appointment found'));
-    expect(await AppointmentService.getAppointmentData('C-1', 'CH-1')).toBeNull();
-    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(false);
-    await expect(AppointmentServiceInfoUtil.getAppointmentServiceInfo()).rejects.toThrow();
+    expect(await AppointmentService.getAppointmentData('C-1', 'CH-2')).toBeNull();
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);
+    expect((await AppointmentServiceInfoUtil.getAppointmentServiceInfo()).id).toBe('job-1');
   });
 
   it.each([
@@ -91,7 +94,7 @@ describe('appointment marker and copy', () => {
 
   it('a confirmed booking sets only the marker; a refused one sets nothing', async () => {
     const a = new Appointment();
-    a.warrantyStartDate = new Date('2024-01-01T00:00:00Z');
+    a.warrantyStartDate = IsoDateTime.parse('2024-01-01T00:00:00Z');
     installFakeNetwork(() => envelope(null, false, 'You already have an appointment'));
     expect(await AppointmentService.confirmedAppointment(a)).toBeNull();
     expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(false);

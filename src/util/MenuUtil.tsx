@@ -3,15 +3,11 @@
 import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactElement } from 'react';
 import { MenuListDataConst } from '../data/MenuListDataConst';
-import { Routes as SignoutRoutes } from '../data/routes';
 import type { NavigatorController } from '../platform/Navigator';
-import { AuthService } from '../services/AuthService';
-import { SignalrConnectService } from '../services/SignalrConnectService';
 import { AppDrawerHeader } from '../widgets/AppDrawerHeader';
 import { KestroIcon } from '../widgets/KestroIcon';
 import { KestroIcons } from './KestroIcons';
-
-let signingOut: Promise<void> | null = null;
+import { SignOutUtil } from './SignOutUtil';
 
 function tile(key: string, icon: ReactElement, title: string, fontSize: number, onClick: () => void) {
   return (
@@ -47,23 +43,8 @@ export class MenuUtil {
     return <AppDrawerHeader />;
   }
 
-  /**
-   * Forgets the customer on the device, closes their hub connection so the next customer receives
-   * none of their events, and leaves the sign-in screen alone on the stack. A second tap while this
-   * runs joins the first.
-   */
+  /** The drawer's "Sign out": the customer is forgotten on the device (see `SignOutUtil`). */
   static signOut(navigator: NavigatorController): Promise<void> {
-    signingOut ??= (async () => {
-      try {
-        await AuthService.signout();
-        await SignalrConnectService.stop().catch(() => undefined);
-        navigator.pushNamedAndRemoveUntil(SignoutRoutes.signin, null);
-      } catch {
-        // Nothing is left to do: the store is already cleared as far as it could be.
-      } finally {
-        signingOut = null;
-      }
-    })();
-    return signingOut;
+    return SignOutUtil.signOut(navigator);
   }
 }

@@ -5,6 +5,7 @@ import { StorageKeyConst } from '../data/StorageKeyConst';
 import { type JsonObject, isJsonObject } from '../models/json';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { ProtectedStore } from '../platform/ProtectedStore';
+import { SessionGeneration } from '../platform/SessionGeneration';
 
 const PROTECTED_KEYS: ReadonlySet<string> = new Set([StorageKeyConst.token, StorageKeyConst.auth]);
 
@@ -13,11 +14,23 @@ function backend(key: string): typeof KeyValueStore | typeof ProtectedStore {
 }
 
 export class StorageUtil {
-  static async setItem<T>(key: string, value: T): Promise<boolean> {
+  /**
+   * Stores `value` under `key`. A write belongs to the session it was begun in (or the one named by
+   * `generation`, for a service that took it before it sent its request): once sign-out has started
+   * a new session, it writes nothing and gives false.
+   */
+  static async setItem<T>(
+    key: string,
+    value: T,
+    generation: number = SessionGeneration.current,
+  ): Promise<boolean> {
+    const stillWanted = (): boolean => SessionGeneration.isCurrent(generation);
     try {
+      if (!stillWanted()) return false;
       const text = typeof value === 'string' ? value : JSON.stringify(value === undefined ? null : value);
       if (typeof text !== 'string') return false;
-      return await backend(key).setString(key, text);
+      if (PROTECTED_KEYS.has(key)) return await ProtectedStore.setString(key, text, stillWanted);
+      return await KeyValueStore.setString(key, text);
     } catch {
       return false;
     }

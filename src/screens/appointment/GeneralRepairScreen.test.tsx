@@ -80,18 +80,24 @@ const booked = { _id: 'o-1', id: 'job-1', date: '2026-12-30T00:00:00.000Z', repo
 
 interface Replies {
   employees?: Reply;
-  booking?: Reply;
+  /** null: the connection breaks. */
+  booking?: Reply | null;
+  appointment?: Reply;
 }
 
 function network({
   employees = envelope(advisors),
   booking = envelope(confirmed),
+  appointment = envelope(booked),
 }: Replies = {}): FakeNetwork {
   return installFakeNetwork((req: HttpRequest) => {
     const path = new URL(req.url).pathname;
     if (path.endsWith('/dropdown/employees')) return employees;
-    if (path.endsWith('/addjobcard/mobile')) return booking;
-    if (path.includes('/service-info/get/')) return envelope(booked);
+    if (path.endsWith('/addjobcard/mobile')) {
+      if (booking === null) throw new TypeError('Failed to fetch');
+      return booking;
+    }
+    if (path.includes('/service-info/get/')) return appointment;
     return { status: 404 };
   });
 }
@@ -264,6 +270,41 @@ async function fillForm(): Promise<void> {
   addProblem('Rattle');
 }
 
+describe('booking form: back and double taps', () => {
+  it('back with the picker open closes only the picker and keeps time, advisor and problems', async () => {
+    network();
+    await openForm();
+    await fillForm();
+    fireEvent.click(button('21:15'));
+    await screen.findByRole('dialog');
+    const stack = rootNavigator.describe();
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rootNavigator.describe()).toEqual(stack);
+    expect(button('21:15')).toBeInTheDocument();
+    expect(button('Lena Kowalczyk')).toBeInTheDocument();
+    expect(screen.getAllByTestId('problem-card')).toHaveLength(2);
+    // The next back leaves the form, as before.
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(await screen.findByText('start screen')).toBeVisible();
+  });
+
+  it('a double tap on the advisor button opens one advisor list', async () => {
+    network();
+    await openForm();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    const advisorButton = button('Check Your Service Advisor');
+    fireEvent.click(advisorButton);
+    fireEvent.click(advisorButton);
+    await screen.findByRole('dialog');
+    expect(rootNavigator.describe().filter((e) => e.startsWith('dialog'))).toHaveLength(1);
+  });
+});
+
 describe('booking', () => {
   it('sends the request in key order with the chosen values, then opens a new home screen alone', async () => {
     const net = network();
@@ -364,6 +405,33 @@ describe('booking', () => {
     expect(bodies[1]).toEqual({ ...bodies[0], reportingAt: '09:15' });
     await new Promise((r) => setTimeout(r, 1200));
     expect(screen.queryByText('new home screen')).toBeNull();
+  });
+
+  it.each([
+    ['a broken connection', null],
+    ['a gateway error', { status: 502 }],
+    ['an unreadable body', { status: 200, rawBody: '<html>' }],
+    ['an unreadable record', envelope({ estimatedCost: 'free' })],
+  ])(
+    'a booking reply lost to %s asks for the appointment and goes on when it is there',
+    async (_c, reply) => {
+      const net = network({ booking: reply });
+      await openForm();
+      await fillForm();
+      await submit();
+      expect(await alertText()).toBe('DetailsAppointment Done Successfully!!Ok');
+      expect(net.paths().slice(-1)).toEqual(['GET /api/service-info/get/cust-id/VLTZLN10P0E520014']);
+      expect(await StorageUtil.getString('appointmentServiceInfoToken')).toBe('appointment');
+      expect(await screen.findByText('new home screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    },
+  );
+
+  it('a booking reply lost while the back end has no appointment is a failure', async () => {
+    network({ booking: { status: 502 }, appointment: envelope(null, false, 'No appointment found') });
+    await openForm();
+    await fillForm();
+    await submit();
+    expect(await alertText()).toBe('DetailsSelect exact reporting timeOk');
   });
 
   it.each([

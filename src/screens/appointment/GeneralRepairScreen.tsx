@@ -5,14 +5,16 @@ import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, IconButton, Stack, TextField } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import dayjs, { type Dayjs } from 'dayjs';
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Appointment, ProblemSolutionList } from '../../models/Appointment';
 import type { Auth } from '../../models/Auth';
 import type { Car } from '../../models/Car';
-import type { ConfirmedAppointment } from '../../models/ConfirmedAppointment';
 import type { Package } from '../../models/Package';
 import { ServiceAdvisorList, type ServiceAdvisorDetail } from '../../models/ServiceAdvisor';
 import { rootNavigator } from '../../platform/Navigator';
+import { useRoute } from '../../platform/NavigatorHost';
+import { lazyPiece } from '../../platform/lazyScreen';
+import { useSingleFlight } from '../../platform/useSingleFlight';
 import { AppointmentService } from '../../services/AppointmentService';
 import { AuthUtil } from '../../util/AuthUtil';
 import { useLatestRequest } from '../../util/useLatestRequest';
@@ -25,8 +27,10 @@ import { BackAppBar } from '../../widgets/BackAppBar';
 import { showAlert } from '../../widgets/AlertDialogBody';
 import { useMounted } from '../../util/useMounted';
 
-const ReportingTimePicker = lazy(() =>
-  import('./ReportingTimePicker').then((m) => ({ default: m.ReportingTimePicker })),
+// The picker's code comes with its first opening; until then (or when it cannot be had) the form
+// shows the boundary's spinner or "Retry" below the time button and keeps what was entered.
+const ReportingTimePicker = lazyPiece(() =>
+  import('./ReportingTimePicker').then((m) => m.ReportingTimePicker),
 );
 
 export interface GeneralRepairScreenProps {
@@ -62,7 +66,6 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   const [advisorName, setAdvisorName] = useState('');
   // Read only when the advisor button is tapped, so its arrival does not redraw the form.
   const advisors = useRef<ServiceAdvisorDetail[] | null>([]);
-  const outcome = useRef<ConfirmedAppointment | null>(null);
   const [pickerOpening, setPickerOpening] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const submitting = useRef(false);
@@ -72,6 +75,16 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   const mounted = useMounted();
   const loading = useLoadingDialog();
   const latest = useLatestRequest();
+  const { key: routeKey } = useRoute();
+  // The advisor button opens a dialog: a second tap while it is open must not open another.
+  const advisorGuard = useSingleFlight();
+
+  // While the picker is open it stands as a local entry of this page: back closes it first and
+  // the form keeps its time, advisor and problems.
+  useEffect(() => {
+    if (!pickerOpen) return;
+    return rootNavigator.addLocalEntry(routeKey, () => setPickerOpen(false));
+  }, [pickerOpen, routeKey]);
 
   useEffect(
     () => () => {
@@ -110,13 +123,12 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   const _serviceAdvisorScreen = (list: ServiceAdvisorDetail[]) => (
     <ServiceAdvisorListScreen advisors={list} setServiceAdvisor={setServiceAdvisor} callback={callback} />
   );
-  const _buildServiceAdvisor = (list: ServiceAdvisorDetail[]): void => {
-    rootNavigator.showDialog(_serviceAdvisorScreen(list));
-  };
-  const _getServiceAdvisor = (): void => {
+  const _buildServiceAdvisor = (list: ServiceAdvisorDetail[]): Promise<unknown> =>
+    rootNavigator.showDialog(_serviceAdvisorScreen(list)).result;
+  const _getServiceAdvisor = (): Promise<unknown> | undefined => {
     const list = advisors.current;
     if (list === null) showAlert('Details', 'No service advisor available', 'OK');
-    else _buildServiceAdvisor(list);
+    else return _buildServiceAdvisor(list);
   };
 
   const _submitDetails = (): void => {
@@ -150,11 +162,14 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
         if (mounted.current) showAlert('Details', 'Select exact reporting time', 'Ok');
         return;
       }
-      outcome.current = await AppointmentService.confirmedAppointment(request);
-      await AppointmentService.getAppointmentData(auth.id, props.car?.chasisNo ?? null);
+      const reply = await AppointmentService.confirmedAppointmentReply(request);
+      const fetched = await AppointmentService.getAppointmentData(auth.id, props.car?.chasisNo ?? null);
       loading.close();
       if (!mounted.current) return;
-      if (outcome.current === null) {
+      // A reply lost on the way (or unreadable) says nothing of the booking: when the back end now
+      // holds an appointment for the car, the booking was made.
+      const confirmed = reply.confirmed !== null || (!reply.answered && fetched !== null);
+      if (!confirmed) {
         showAlert('Details', 'Select exact reporting time', 'Ok');
         return;
       }
@@ -182,7 +197,15 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
         >
           {timeText === '' ? 'select time' : timeText}
         </Button>
-        <Button variant="contained" onClick={_getServiceAdvisor} sx={roundButton}>
+        {pickerOpening > 0 && pickerOpen && (
+          <ReportingTimePicker.Screen
+            key={pickerOpening}
+            initial={chosenTime}
+            onConfirm={onTimeConfirmed}
+            onClose={() => setPickerOpen(false)}
+          />
+        )}
+        <Button variant="contained" onClick={() => void advisorGuard(_getServiceAdvisor)} sx={roundButton}>
           {advisorName === '' ? 'Check Your Service Advisor' : advisorName}
         </Button>
         <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-end' }}>
@@ -223,16 +246,6 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
           Submit
         </Button>
       </Stack>
-      {pickerOpening > 0 && pickerOpen && (
-        <Suspense fallback={null}>
-          <ReportingTimePicker
-            key={pickerOpening}
-            initial={chosenTime}
-            onConfirm={onTimeConfirmed}
-            onClose={() => setPickerOpen(false)}
-          />
-        </Suspense>
-      )}
     </Box>
   );
 }

@@ -6,11 +6,12 @@ import { Car } from '../../models/Car';
 import { CarDashboard } from '../../models/CarDashboard';
 import { rootNavigator } from '../../platform/Navigator';
 import { NavigatorHost } from '../../platform/NavigatorHost';
+import { SnackBarHost, hideSnackBar } from '../../platform/SnackBarHost';
 import type { HttpRequest } from '../../http/HttpClient';
 import { type Reply, envelope, installFakeNetwork } from '../../test/fakeHttp';
 import { StorageUtil } from '../../util/StorageUtil';
 import { AppointmentScheduleCard } from './AppointmentScheduleCard';
-import { DashboardScreen } from './DashboardScreen';
+import { CANCEL_FAILED, DashboardScreen } from './DashboardScreen';
 import { DashboardStatusRows } from './DashboardStatusRows';
 
 vi.mock('./HomeScreen', () => ({ HomeScreen: () => <p>new home screen</p> }));
@@ -82,7 +83,10 @@ function renderHome() {
 const settled = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 afterEach(() => {
-  act(() => rootNavigator.reset());
+  act(() => {
+    rootNavigator.reset();
+    hideSnackBar();
+  });
 });
 
 describe('home dashboard: first load', () => {
@@ -260,27 +264,58 @@ describe('home dashboard: appointment card', () => {
   it.each([
     ['an accepted cancellation', 'job-1', ['DELETE /api/service/appointment-queue/job-1']],
     ['an appointment without id', null, []],
-  ])('%s blocks with the loading dialog and ends on a new home screen', async (_case, id, deletes) => {
+  ])(
+    '%s blocks with the loading dialog and ends on one new home screen alone',
+    async (_case, id, deletes) => {
+      await signedIn(['VLT-A']);
+      let release: (r: Reply) => void = () => {};
+      const net = backEnd({ appointment: envelope({ ...booked, id }), serverDate: envelope('2024-05-07') });
+      const answer = net.handler;
+      net.handler = (req) =>
+        req.method === 'DELETE' ? new Promise<Reply>((r) => (release = r)) : answer(req);
+      renderHome();
+      const cancel = await screen.findByRole('button', { name: 'Cancel Appointment' });
+      fireEvent.click(cancel);
+      // A second tap while the first runs sends nothing more.
+      fireEvent.click(cancel);
+      if (id !== null) {
+        expect(screen.getByText('Loading...')).toBeInTheDocument();
+        expect(rootNavigator.describe()).toEqual(['/home', 'dialog:']);
+        // A tap outside does not close it.
+        fireEvent.keyDown(screen.getByText('Loading...'), { key: 'Escape' });
+        expect(screen.getByText('Loading...')).toBeInTheDocument();
+        await waitFor(() => expect(net.requests.some((r) => r.method === 'DELETE')).toBe(true));
+        await act(async () => release(envelope(null)));
+      }
+      expect(await screen.findByText('new home screen')).toBeInTheDocument();
+      // The home screen opened by its route name (after a reload) goes too: back cannot show the
+      // cancelled appointment.
+      expect(rootNavigator.describe()).toEqual(['']);
+      expect(screen.queryByText('Loading...')).not.toBeInTheDocument();
+      expect(net.paths().filter((p) => p.startsWith('DELETE'))).toEqual(deletes);
+    },
+  );
+
+  it.each([
+    ['refused', envelope(null, false, 'Appointment not found')],
+    ['unanswered', { status: 503 }],
+  ])('a %s cancellation ends on the new home screen with a red snack bar', async (_case, reply) => {
     await signedIn(['VLT-A']);
-    let release: (r: Reply) => void = () => {};
-    const net = backEnd({ appointment: envelope({ ...booked, id }), serverDate: envelope('2024-05-07') });
+    const net = backEnd({ appointment: envelope(booked), serverDate: envelope('2024-05-07') });
     const answer = net.handler;
-    net.handler = (req) => (req.method === 'DELETE' ? new Promise<Reply>((r) => (release = r)) : answer(req));
-    renderHome();
+    net.handler = (req) => (req.method === 'DELETE' ? reply : answer(req));
+    rootNavigator.setRoutes({ '/home': () => <DashboardScreen /> });
+    render(
+      <>
+        <NavigatorHost />
+        <SnackBarHost />
+      </>,
+    );
+    act(() => void rootNavigator.pushNamed('/home'));
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel Appointment' }));
-    if (id !== null) {
-      expect(screen.getByText('Loading...')).toBeInTheDocument();
-      expect(rootNavigator.describe()).toEqual(['/home', 'dialog:']);
-      // A tap outside does not close it.
-      fireEvent.keyDown(screen.getByText('Loading...'), { key: 'Escape' });
-      expect(screen.getByText('Loading...')).toBeInTheDocument();
-      await waitFor(() => expect(net.requests.some((r) => r.method === 'DELETE')).toBe(true));
-      await act(async () => release(envelope(null)));
-    }
-    expect(await screen.findByText('new home screen')).toBeInTheDocument();
-    expect(rootNavigator.describe()).toEqual(['/home', '']);
-    expect(screen.queryByText('Loading...')).not.toBeInTheDocument();
-    expect(net.paths().filter((p) => p.startsWith('DELETE'))).toEqual(deletes);
+    expect(await screen.findByText(CANCEL_FAILED)).toBeInTheDocument();
+    expect(screen.getByText('new home screen')).toBeInTheDocument();
+    expect(rootNavigator.describe()).toEqual(['']);
   });
 });
 

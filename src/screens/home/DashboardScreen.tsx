@@ -8,12 +8,13 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../config/AppConfig';
-import { Routes } from '../../Routes';
 import type { AppointmentData } from '../../models/AppointmentData';
 import type { Car } from '../../models/Car';
 import { CarDashboard } from '../../models/CarDashboard';
 import type { SystemDate } from '../../models/SystemDate';
 import { rootNavigator } from '../../platform/Navigator';
+import { showSnackBar } from '../../platform/SnackBarHost';
+import { useSingleFlight } from '../../platform/useSingleFlight';
 import { AppointmentService } from '../../services/AppointmentService';
 import { CarDashboardService } from '../../services/CarDashboardService';
 import { SystemDateService } from '../../services/SystemDateService';
@@ -30,6 +31,8 @@ import { HomeScreen } from './HomeScreen';
 import { MaintenanceChartsCard } from './MaintenanceChartsCard';
 import { datePart } from './dashboardDates';
 import { initialMaintenanceCharts, maintenanceChartsOf } from './maintenanceCharts';
+
+export const CANCEL_FAILED = 'The appointment could not be cancelled';
 
 /** The appointment as the dashboard holds it: its date cut to the day. */
 function withDay(appointment: AppointmentData | null): AppointmentData | null {
@@ -49,6 +52,8 @@ export function DashboardScreen() {
   const [charts, setCharts] = useState(initialMaintenanceCharts);
   const mounted = useRef(true);
   const loading = useLoadingDialog();
+  // The card's two buttons: one action at a time, so a double tap cannot cancel twice.
+  const guard = useSingleFlight();
 
   useEffect(() => {
     mounted.current = true;
@@ -108,18 +113,19 @@ export function DashboardScreen() {
     if (next !== null) setCharts(next);
   }, [dashboard, appointment]);
 
-  const _appoinmentConfirmedDialog = (booked: AppointmentData) => {
-    rootNavigator.showDialog(<AppointmentShowScreen appointment={booked} />);
-  };
+  const _appoinmentConfirmedDialog = (booked: AppointmentData) =>
+    rootNavigator.showDialog(<AppointmentShowScreen appointment={booked} />).result;
 
-  // A failed cancellation lands on the new home screen too, which loads the appointment again and
-  // shows it while it still exists.
+  // Either way the cancellation ends on one new home screen with nothing below it (as a booking
+  // does), which loads the appointment again: back cannot show the cancelled appointment, whose
+  // button would send a second cancellation. A failure says so.
   const appointmentDelete = async (booked: AppointmentData) => {
     loading.open();
-    await AppointmentService.deleteAppointment(booked.id);
+    const cancelled = await AppointmentService.deleteAppointment(booked.id);
     if (!mounted.current) return;
     loading.close();
-    rootNavigator.pushAndRemoveUntil(<HomeScreen />, Routes.home);
+    rootNavigator.pushAndRemoveUntil(<HomeScreen />, null);
+    if (!cancelled) showSnackBar(CANCEL_FAILED, { isError: true });
   };
 
   return (
@@ -139,8 +145,8 @@ export function DashboardScreen() {
           ) : (
             <AppointmentScheduleCard
               appointment={appointment}
-              onDetails={() => _appoinmentConfirmedDialog(appointment)}
-              onCancel={() => void appointmentDelete(appointment)}
+              onDetails={() => void guard(() => _appoinmentConfirmedDialog(appointment))}
+              onCancel={() => void guard(() => appointmentDelete(appointment))}
             />
           )}
           <Box sx={{ height: 10 }} />

@@ -1,0 +1,110 @@
+// The showroom journey, signed out: from the sign-in screen to a model's colours, specifications
+// and gallery, on to the contacts page, and back to sign-in.
+
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const topPage = (page: Page) => page.locator('.nav-page').last();
+
+// The phone's dialler and mail app: the links the app hands over are recorded instead.
+async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (/^(tel|mailto):/.test(this.href)) launched.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+
+test('signed out: showroom, a model in its colours, specifications and gallery, contacts, and back', async ({
+  page,
+  standIn,
+}) => {
+  await recordLaunches(page);
+  await page.goto(standIn.url);
+  await page.getByRole('button', { name: 'Virtual Showroom' }).click();
+
+  const grid = topPage(page);
+  await expect(grid.getByRole('heading', { name: 'Virtual Showroom', level: 1 })).toBeVisible();
+  const tiles = grid.getByRole('main').getByRole('button');
+  await expect(tiles).toHaveText(['PLOME', 'VESKA', 'KORIMA', 'TORVIN', 'ZL-N', 'QL-N']);
+  await tiles.filter({ hasText: 'PLOME' }).click();
+
+  // Colors: the first colour, then another swatch changes the picture and the name.
+  const details = topPage(page);
+  await expect(details.getByRole('heading', { name: 'Colors', level: 1 })).toBeVisible();
+  await expect(details.getByTestId('color-name')).toHaveText('Flame Red');
+  await details.getByRole('button', { name: 'Ocean Blue' }).click();
+  await expect(details.getByTestId('color-name')).toHaveText('Ocean Blue');
+  const photo = details.getByRole('img', { name: 'PLOME in Ocean Blue' });
+  await expect(photo).toHaveAttribute('src', /\/assets\/showroom\/plome\/ocean_blue\.jpg$/);
+  await expect(photo).toHaveCSS('opacity', '1');
+  expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(details.getByRole('button', { name: 'Ocean Blue' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Specifications: header rows change case, item rows keep it.
+  await details.getByRole('button', { name: 'Specifications' }).click();
+  await expect(details.getByRole('heading', { name: 'Specifications', level: 1 })).toBeVisible();
+  await expect(details.getByRole('heading', { name: 'Specification', exact: true, level: 2 })).toBeVisible();
+  await expect(details.getByRole('row').first()).toHaveText('ENGINEpetrol');
+  await expect(details.getByRole('row', { name: /Displacement/ })).toHaveText('Displacement1197 cc');
+
+  // Gallery: swipe to the second picture, its caption shows; then zoom in.
+  await details.getByRole('button', { name: 'Gallery' }).click();
+  await expect(details.getByRole('heading', { name: 'Gallery', level: 1 })).toBeVisible();
+  const caption = details.getByTestId('gallery-caption');
+  await expect(caption).toHaveText('Side view');
+  const box = (await details.locator('.yarl__container').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(caption).toHaveText('Front view');
+  const zoomOut = details.getByRole('button', { name: 'Zoom out' });
+  await expect(zoomOut).toBeDisabled();
+  await details.getByRole('button', { name: 'Zoom in' }).click();
+  await expect(zoomOut).toBeEnabled();
+
+  // Contacts: both blocks call and mail the same dealer.
+  await details.getByRole('button', { name: 'Contacts' }).click();
+  const contacts = topPage(page);
+  await expect(contacts.getByRole('heading', { name: 'Contacts', level: 1 })).toBeVisible();
+  const calls = contacts.getByRole('link', { name: /^Tel: / });
+  const mails = contacts.getByRole('link', { name: /^Email: / });
+  await expect(calls).toHaveCount(2);
+  await expect(mails).toHaveCount(2);
+  for (const link of [calls.nth(0), calls.nth(1)]) {
+    await expect(link).toHaveAttribute('href', 'tel:+46 70 174 06 50');
+  }
+  for (const link of [mails.nth(0), mails.nth(1)]) {
+    await expect(link).toHaveAttribute(
+      'href',
+      'mailto:service@orvane-motors.example?subject=Service&body=Service',
+    );
+  }
+  await calls.nth(1).click();
+  await mails.nth(0).click();
+  expect(await launched(page)).toEqual([
+    'tel:+46 70 174 06 50',
+    'mailto:service@orvane-motors.example?subject=Service&body=Service',
+  ]);
+  const markers = contacts.locator('.leaflet-marker-icon');
+  await expect(markers).toHaveCount(2);
+  await expect(contacts.getByRole('button', { name: 'Service Center' })).toBeVisible();
+
+  // Back, three times, to sign-in.
+  for (const title of ['Gallery', 'Virtual Showroom']) {
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  }
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/signin');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+});

@@ -1,0 +1,32 @@
+// Ends the customer's session on the device: the drawer's "Sign out" and a session the back end no
+// longer knows both come here, so both leave the same state behind.
+
+import { Routes as SignoutRoutes } from '../data/routes';
+import type { NavigatorController } from '../platform/Navigator';
+import { AuthService } from '../services/AuthService';
+import { SignalrConnectService } from '../services/SignalrConnectService';
+
+let signingOut: Promise<void> | null = null;
+
+export class SignOutUtil {
+  /**
+   * Forgets the customer on the device (which starts a new session generation, so no reply still on
+   * its way can write anything), closes their hub connection so the next customer receives none of
+   * their events, and leaves the sign-in screen alone on the stack. A second call while this runs
+   * joins the first.
+   */
+  static signOut(navigator: NavigatorController): Promise<void> {
+    signingOut ??= (async () => {
+      try {
+        await AuthService.signout();
+        await SignalrConnectService.stop().catch(() => undefined);
+        navigator.pushNamedAndRemoveUntil(SignoutRoutes.signin, null);
+      } catch {
+        // Nothing is left to do: the store is already cleared as far as it could be.
+      } finally {
+        signingOut = null;
+      }
+    })();
+    return signingOut;
+  }
+}
