@@ -2,7 +2,7 @@
 // index.html loads (the entry script, its CSS and the chunks they preload).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 const dist = 'dist';
 const assets = join(dist, 'assets');
@@ -28,5 +28,8 @@ console.log(
   ''.padStart(10),
   kb(startTotal).padStart(10),
 );
+// What the stand-in really sends a browser that takes brotli.
+const br = initial.reduce((sum, f) => sum + brotliCompressSync(readFileSync(join(dist, f))).length, 0);
+console.log('sign-in screen, brotli'.padEnd(48), ''.padStart(10), kb(br).padStart(10));
 const budget = 130 * 1024;
 console.log(startTotal <= budget ? 'within the 130 KB budget' : 'OVER the 130 KB budget');
