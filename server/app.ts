@@ -70,7 +70,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       // The reply's generic type ties it to no route; as a plain reply it takes any status.
       const plain = reply as FastifyReply;
       addCommonHeaders(request, plain);
-      void plain.code(error.statusCode ?? 400).send(refused('Bad request'));
+      const status = error.statusCode ?? 400;
+      void plain.code(status).send(refused(status < 500 ? 'Bad request' : 'Internal Server Error'));
     },
     // Requests the HTTP parser itself refuses (headers too large, broken request lines) end here,
     // before Fastify has a reply to send: the envelope is written to the socket by hand.
