@@ -160,7 +160,7 @@ test.describe('home shell', () => {
 
   test('the app-bar shortcuts open their pages above home', async ({ page }) => {
     for (const [name, route, text] of [
-      ['Chat with Service Advisor', '', 'Chat with Service Advisor'],
+      ['Chat with Service Advisor', '/chat', 'Chat with Service Advisor'],
       ['SOS', '/sosScreen', 'SOS'],
       ['Notifications', '/notifications', 'No notifications available'],
     ]) {
@@ -189,7 +189,7 @@ test.describe('home shell', () => {
     for (const [entry, route, heading] of [
       ['Home', '/home', 'Home'],
       ['My Profile', '/profile', 'My Profile'],
-      ['Advisor Bot', '/messages', 'Advisor Bot'],
+      ['Advisor Bot', '/messages', 'Message'],
       ['Settings', '/settings', 'Settings'],
       ['Virtual Showroom', '/showroom', 'Virtual Showroom'],
     ]) {

@@ -12,6 +12,7 @@ import { SessionStore, requireSignedIn } from './auth';
 import type { ApiContext } from './context';
 import { type DemoData, createDemoData } from './demo';
 import { refused } from './envelope';
+import { ChatDesk } from './hub/chatDesk';
 import { attachChatHub } from './hub/chatHub';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
@@ -117,7 +118,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     return reply.code(404).send(refused('Not found'));
   });
 
-  attachChatHub(app);
+  app.decorate('chatDesk', new ChatDesk(ctx.demo.chat, attachChatHub(app), clock));
   if (staticDir !== undefined) {
     // The build step leaves a .br and a .gz beside each text file; they are sent to browsers that
     // take them, so nothing is compressed per request.

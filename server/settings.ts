@@ -13,4 +13,6 @@ export const ServerSettings = {
   passwordChecksAtOnce: 2,
   /** Sign-ins waiting for a password check beyond this are turned away at once. */
   passwordChecksWaiting: 200,
+  /** How often every connected customer is pushed their chat partners again. */
+  chatUserListIntervalMs: 5_000,
 } as const;

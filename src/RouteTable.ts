@@ -29,7 +29,7 @@ export const routeTable: Record<string, RouteBuilder> = {
     {},
   ),
   [Routes.forgotPassword]: placeholder('Forgot Password'),
-  [Routes.sos]: placeholder('SOS'),
+  [Routes.sos]: lazyRoute(() => import('./screens/sos/SosScreen').then((m) => m.SosScreen), {}),
   [Routes.profile]: placeholder('My Profile'),
   [Routes.carTracking]: lazyRoute(
     () => import('./screens/tracking/CarTrackingScreen').then((m) => m.CarTrackingScreen),
@@ -51,14 +51,24 @@ export const routeTable: Record<string, RouteBuilder> = {
     },
   ),
   [Routes.changePassword]: placeholder('Change Password'),
-  [Routes.roadSiteAssistance]: placeholder('Road Side Assistance'),
-  [Routes.messages]: placeholder('Advisor Bot'),
-  [Routes.sosScreen]: placeholder('SOS'),
+  [Routes.roadSiteAssistance]: lazyRoute(
+    () =>
+      import('./screens/roadSideAssistance/RoadSideAssistanceScreen').then((m) => m.RoadSideAssistanceScreen),
+    {},
+  ),
+  [Routes.messages]: lazyRoute(
+    () => import('./screens/chatBot/ChatBotScreen').then((m) => m.ChatBotScreen),
+    {},
+  ),
+  [Routes.sosScreen]: lazyRoute(() => import('./screens/sos/SosScreen').then((m) => m.SosScreen), {}),
   [Routes.appoinment]: lazyRoute(
     () => import('./screens/appointment/AppointmentScreen').then((m) => m.AppointmentScreen),
     {},
   ),
-  [Routes.chatMessage]: placeholder('Chat with Service Advisor'),
+  [Routes.chatMessage]: lazyRoute(
+    () => import('./screens/chat/ServiceAdvisorChatListScreen').then((m) => m.ServiceAdvisorChatListScreen),
+    {},
+  ),
 };
 
 Routes.register(routeTable);

@@ -41,6 +41,19 @@ describe('demo data', () => {
     expect([...demo.dashboards.keys()].sort()).toEqual(chassisNumbers.sort());
   });
 
+  it('has three advisors to chat with, one named outside ASCII, and two long conversations of the main customer', () => {
+    const { advisors, conversations } = demo.chat;
+    expect(advisors.length).toBeGreaterThanOrEqual(3);
+    expect(advisors.some((a) => [...a.userName].some((ch) => ch.charCodeAt(0) > 127))).toBe(true);
+    const mine = conversations.filter((c) => c.customerId === byUser('demo').id);
+    expect(mine.filter((c) => c.messages.length > 10)).toHaveLength(2);
+    for (const c of conversations) {
+      expect(c.messages.every((m) => m.messageId === c._id)).toBe(true);
+      const times = c.messages.map((m) => m.sentAt);
+      expect([...times].sort()).toEqual(times);
+    }
+  });
+
   it('builds fresh state on every call', () => {
     const one = createDemoData(NOW);
     const other = createDemoData(NOW);

@@ -10,13 +10,14 @@ import {
   demoEmployees,
   demoServiceCenters,
 } from './appointments';
+import { type DemoChat, demoChat } from './chat';
 import { type DemoCustomer, demoCustomers } from './customers';
 import { demoDashboards } from './dashboard';
 import { type ServiceTaskStateRecord, demoJobCards } from './jobcards';
 import { type CarLocationRecord, demoLocations } from './locations';
 
 export { DEMO_LOGINS } from './customers';
-export type { DemoAppointment, DemoCustomer, DemoEmployee, DemoServiceCenter };
+export type { DemoAppointment, DemoChat, DemoCustomer, DemoEmployee, DemoServiceCenter };
 
 export interface DemoData {
   customers: DemoCustomer[];
@@ -31,6 +32,8 @@ export interface DemoData {
   jobCards: Map<string, ServiceTaskStateRecord[]>;
   /** The number in the last "SRV-nnnn" service id handed out; never reused after a cancellation. */
   lastServiceNumber: number;
+  /** Advisors to chat with and the conversations with them. */
+  chat: DemoChat;
 }
 
 /** Fresh demo data; appointment days are counted from the local day of `today`. */
@@ -49,5 +52,6 @@ export function createDemoData(today: Date = new Date()): DemoData {
       1000,
       ...appointments.map((a) => Number(a.record.serviceId.slice('SRV-'.length))),
     ),
+    chat: demoChat(customers, today),
   };
 }

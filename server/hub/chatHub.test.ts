@@ -93,13 +93,14 @@ describe('the chat hub with the app client', () => {
     const info = await hubInfo(DEMO_LOGINS.demo);
     const phone = hubClient(info.url, info.accessToken);
     const tablet = hubClient(info.url, info.accessToken);
-    const phoneEvents = received(phone, 'chat-get-user-list');
-    const tabletEvents = received(tablet, 'chat-get-user-list');
+    // Not the partner list, which the chat desk pushes by itself on every connect.
+    const phoneEvents = received(phone, 'chat-get-messages-emit');
+    const tabletEvents = received(tablet, 'chat-get-messages-emit');
     await phone.start();
     await tablet.start();
     const demoId = customer(DEMO_LOGINS.demo).id;
 
-    expect(app.chatHub.sendToCustomer(demoId, 'chat-get-user-list', [{ category: 'EMPLOYEE' }])).toBe(2);
+    expect(app.chatHub.sendToCustomer(demoId, 'chat-get-messages-emit', [{ category: 'EMPLOYEE' }])).toBe(2);
     await vi.waitFor(() =>
       expect([phoneEvents, tabletEvents]).toEqual([
         [[{ category: 'EMPLOYEE' }]],
@@ -108,11 +109,11 @@ describe('the chat hub with the app client', () => {
     );
 
     await phone.stop();
-    await vi.waitFor(() => expect(app.chatHub.sendToCustomer(demoId, 'chat-get-user-list', [])).toBe(1));
+    await vi.waitFor(() => expect(app.chatHub.sendToCustomer(demoId, 'chat-get-messages-emit', [])).toBe(1));
     expect(app.chatHub.connectedCustomers()).toEqual([demoId]);
     await tablet.stop();
     await vi.waitFor(() => expect(app.chatHub.connectedCustomers()).toEqual([]));
-    expect(app.chatHub.sendToCustomer(demoId, 'chat-get-user-list', [])).toBe(0);
+    expect(app.chatHub.sendToCustomer(demoId, 'chat-get-messages-emit', [])).toBe(0);
   });
 
   it.each([
@@ -143,14 +144,14 @@ describe('the chat hub with the app client', () => {
       .build();
     clients.push(connection);
     const reconnected = new Promise<void>((resolve) => connection.onreconnected(() => resolve()));
-    const events = received(connection, 'chat-get-user-list');
+    const events = received(connection, 'chat-get-messages-emit');
     await connection.start();
     const demoId = customer(DEMO_LOGINS.demo).id;
 
     expect(app.chatHub.dropCustomer(demoId)).toBe(1);
     await reconnected;
     expect(app.chatHub.connectedCustomers()).toEqual([demoId]);
-    expect(app.chatHub.sendToCustomer(demoId, 'chat-get-user-list', [])).toBe(1);
+    expect(app.chatHub.sendToCustomer(demoId, 'chat-get-messages-emit', [])).toBe(1);
     await vi.waitFor(() => expect(events).toEqual([[]]));
   });
 

@@ -47,9 +47,15 @@ interface Grant {
   expiresAt: number;
 }
 
+interface Negotiation extends Grant {
+  connectionId: string;
+}
+
 interface HubClient {
   socket: WebSocket;
   customerId: string;
+  /** The id the client knows its connection by (not the secret connection token). */
+  connectionId: string;
   handshaken: boolean;
   openedAt: number;
   lastHeardAt: number;
@@ -64,8 +70,9 @@ export class ChatHub {
   private readonly handshakeTimeoutMs: number;
   private readonly grants = new Map<string, Grant>();
   /** Connection tokens of negotiations whose WebSocket has not come yet. */
-  private readonly negotiations = new Map<string, Grant>();
+  private readonly negotiations = new Map<string, Negotiation>();
   private readonly clients = new Set<HubClient>();
+  private readonly connectListeners = new Set<(customerId: string) => void>();
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   private readonly pingTimer: NodeJS.Timeout;
   private closing = false;
@@ -107,6 +114,28 @@ export class ChatHub {
     return reached;
   }
 
+  /**
+   * Pushes an event to one connection of the customer, named by its connection id; gives the
+   * number reached (0 when the customer has no open connection of that id).
+   */
+  sendToConnection(customerId: string, connectionId: string, target: string, ...args: unknown[]): number {
+    const message = record({ type: MessageType.Invocation, target, arguments: args });
+    let reached = 0;
+    for (const client of this.clients) {
+      if (client.customerId !== customerId || client.connectionId !== connectionId || !isOpen(client))
+        continue;
+      client.socket.send(message);
+      reached += 1;
+    }
+    return reached;
+  }
+
+  /** Runs `listener` each time a connection of a customer is ready for events; gives its remover. */
+  onCustomerConnected(listener: (customerId: string) => void): () => void {
+    this.connectListeners.add(listener);
+    return () => this.connectListeners.delete(listener);
+  }
+
   /** The customers with at least one open connection. */
   connectedCustomers(): string[] {
     const ids = new Set<string>();
@@ -137,6 +166,7 @@ export class ChatHub {
     const connectionToken = newToken();
     this.negotiations.set(digest(connectionToken), {
       customerId,
+      connectionId,
       expiresAt: this.now() + this.negotiationTtlMs,
     });
     return {
@@ -198,11 +228,12 @@ export class ChatHub {
     await new Promise<void>((resolve) => this.sockets.close(() => resolve()));
   }
 
-  private accept(socket: WebSocket, negotiation: Grant): void {
+  private accept(socket: WebSocket, negotiation: Negotiation): void {
     const now = this.now();
     const client: HubClient = {
       socket,
       customerId: negotiation.customerId,
+      connectionId: negotiation.connectionId,
       handshaken: false,
       openedAt: now,
       lastHeardAt: now,
@@ -239,6 +270,7 @@ export class ChatHub {
     }
     client.socket.send(record({}));
     client.handshaken = true;
+    for (const listener of this.connectListeners) listener(client.customerId);
   }
 
   private handleMessage(client: HubClient, message: JsonObject): void {

@@ -31,6 +31,10 @@ export const AppConfig = {
   /** A request with no answer within this time fails like a network error. */
   requestTimeoutMs: numberSetting(env.VITE_REQUEST_TIMEOUT_MS, 30000),
   advisorPhone: setting(env.VITE_ADVISOR_PHONE, 'tel:1234567'),
+  /** The dealer's phone number, dialled from the SOS page and the road-side form. */
+  sosDealerNumber: setting(env.VITE_SOS_DEALER_NUMBER, '+46855501000'),
+  /** An ambulance's mobile number, dialled from the SOS page. */
+  sosAmbulanceNumber: setting(env.VITE_SOS_AMBULANCE_NUMBER, '+46701112112'),
   serviceIntervalKm: numberSetting(env.VITE_SERVICE_INTERVAL_KM, 5000),
   /** Map tiles, as a Leaflet URL template. */
   tileUrl: setting(env.VITE_TILE_URL, '/api/tiles/{z}/{x}/{y}.png'),

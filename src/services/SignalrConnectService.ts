@@ -63,7 +63,33 @@ export const hubRetryPolicy: IRetryPolicy = {
 };
 
 export class SignalrConnectService {
-  static hubConnection: HubConnection | null = null;
+  private static connection: HubConnection | null = null;
+  private static readonly listeners = new Set<() => void>();
+  private static startsUnderWay = 0;
+
+  static get hubConnection(): HubConnection | null {
+    return SignalrConnectService.connection;
+  }
+
+  static set hubConnection(value: HubConnection | null) {
+    SignalrConnectService.connection = value;
+    SignalrConnectService.notify();
+  }
+
+  /** Runs `listener` whenever a connection is stored or dropped and when a start ends; gives its remover. */
+  static listen(listener: () => void): () => void {
+    SignalrConnectService.listeners.add(listener);
+    return () => SignalrConnectService.listeners.delete(listener);
+  }
+
+  /** True while a start is under way, so a chat screen opened meanwhile waits before it gives up. */
+  static isConnecting(): boolean {
+    return SignalrConnectService.startsUnderWay > 0;
+  }
+
+  private static notify(): void {
+    for (const listener of [...SignalrConnectService.listeners]) listener();
+  }
 
   /**
    * Counts starts and stops: a start that finds the count moved on while it waited has been
@@ -82,6 +108,17 @@ export class SignalrConnectService {
    * connection unset or unstarted. Nothing is logged, since the hub URL and token are secrets.
    */
   async signalrConnection(): Promise<void> {
+    SignalrConnectService.startsUnderWay += 1;
+    SignalrConnectService.notify();
+    try {
+      await this.connect();
+    } finally {
+      SignalrConnectService.startsUnderWay -= 1;
+      SignalrConnectService.notify();
+    }
+  }
+
+  private async connect(): Promise<void> {
     const generation = ++SignalrConnectService.generation;
     const isCurrent = (): boolean => generation === SignalrConnectService.generation;
     try {

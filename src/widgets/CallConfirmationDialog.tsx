@@ -19,10 +19,13 @@ export function CallConfirmationDialog({
   title,
   content,
   link,
+  onCall = launchCaller,
 }: {
   title: string;
   content: string;
   link: string;
+  /** What "Call" does with the link; by default it dials and drops a failure quietly. */
+  onCall?: (link: string) => Promise<void>;
 }) {
   const { key } = useRoute();
   return (
@@ -33,13 +36,20 @@ export function CallConfirmationDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => rootNavigator.removeEntry(key)}>Close</Button>
-        <Button onClick={() => void launchCaller(link)}>Call</Button>
+        <Button onClick={() => void onCall(link)}>Call</Button>
       </DialogActions>
     </>
   );
 }
 
 /** Opens the question over the current screen. */
-export function showCallConfirmation(title: string, content: string, link: string): void {
-  rootNavigator.showDialog(<CallConfirmationDialog title={title} content={content} link={link} />);
+export function showCallConfirmation(
+  title: string,
+  content: string,
+  link: string,
+  onCall?: (link: string) => Promise<void>,
+): void {
+  rootNavigator.showDialog(
+    <CallConfirmationDialog title={title} content={content} link={link} onCall={onCall} />,
+  );
 }

@@ -37,6 +37,7 @@ beforeEach(() => {
     '/home': () => <HomeScreenContent />,
     '/sosScreen': () => <p>sos page</p>,
     '/notifications': () => <p>notifications page</p>,
+    '/chat': () => <p>chat list page</p>,
   });
   rootNavigator.pushNamed('/home');
   render(<NavigatorHost />);
@@ -82,7 +83,7 @@ describe('home screen', () => {
   it.each([
     ['SOS', ['/home', '/sosScreen'], 'sos page'],
     ['Notifications', ['/home', '/notifications'], 'notifications page'],
-    ['Chat with Service Advisor', ['/home', ''], 'Chat with Service Advisor'],
+    ['Chat with Service Advisor', ['/home', '/chat'], 'chat list page'],
   ])(
     'the "%s" action opens its page above home, and back returns to the same tab',
     async (name, stack, text) => {

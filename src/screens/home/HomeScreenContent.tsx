@@ -15,7 +15,6 @@ import { AppDrawerWidget } from '../../widgets/AppDrawerWidget';
 import { BottomNavBarWidget } from '../../widgets/BottomNavBarWidget';
 import { KestroIcon } from '../../widgets/KestroIcon';
 import { AppointmentScreen } from '../appointment/AppointmentScreen';
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
 import { SparePartsBookingScreen } from '../SparePartsBooking/SparePartsBookingScreen';
 import { CarTrackingScreen } from '../tracking/CarTrackingScreen';
 import { CarDashboardScreen } from './CarDashboardScreen';
@@ -81,7 +80,7 @@ export function HomeScreenContent() {
             icon={KestroIcons.messageServiceAdvisor}
             size={30}
             label="Chat with Service Advisor"
-            onClick={() => void rootNavigator.push(<PlaceholderScreen title="Chat with Service Advisor" />)}
+            onClick={() => void rootNavigator.pushNamed(Routes.chatMessage)}
           />
           <AppBarAction
             icon={KestroIcons.sos}

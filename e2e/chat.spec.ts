@@ -1,0 +1,150 @@
+// Chatting with a service advisor over the stand-in's hub, and asking the chat bot.
+
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_LOGINS } from '../server/demo';
+import { demoCustomers } from '../server/demo/customers';
+import { type StandIn, expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+const MATEUS = '6602b8d3cae9e8f7b6c5d401';
+const LENA = '6602b8d3cae9e8f7b6c5d402';
+
+const demoId = (): string => {
+  const found = demoCustomers().find((c) => c.userName === DEMO_LOGINS.demo.userName);
+  if (found === undefined) throw new Error('no demo customer');
+  return found.id;
+};
+
+const pageOffsets = (standIn: StandIn): number[] =>
+  standIn
+    .apiRequests()
+    .filter((r) => r.path === '/api/chat-get-messages')
+    .map((r) => (JSON.parse(r.body ?? '{}') as { offset: number }).offset);
+
+const bubbles = (page: Page): Locator => page.locator('.nav-page:not([hidden])').getByTestId('chat-message');
+
+/** How far the message list stands from its bottom, and from its top. */
+async function scrollPlace(page: Page): Promise<{ fromBottom: number; fromTop: number }> {
+  return page.getByRole('log', { name: 'Messages' }).evaluate((el) => ({
+    fromBottom: Math.round(el.scrollHeight - el.clientHeight - el.scrollTop),
+    fromTop: Math.round(el.scrollTop),
+  }));
+}
+
+async function scrollToTop(page: Page): Promise<void> {
+  await page.getByRole('log', { name: 'Messages' }).evaluate((el) => {
+    el.scrollTop = 0;
+  });
+}
+
+test('a customer chats with an advisor: list from the hub, search, paging back, sending and receiving', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([demoId()]);
+
+  await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+  await expect(page.getByRole('heading', { name: 'Chat with Service Advisor' })).toBeVisible();
+  // The hub pushes the partners now and then; the screen asks for nothing.
+  await expect(page.getByTestId('chat-partner')).toHaveCount(2, { timeout: 15000 });
+  await expect(page.getByTestId('chat-partner').first()).toContainText('Mateus Araújo');
+  await expect(page.getByTestId('chat-partner').nth(1)).toContainText('Lena Kowalczyk');
+
+  await page.getByRole('textbox', { name: 'Search' }).fill('ARAÚ');
+  await expect(page.getByTestId('chat-search-hit')).toHaveText(['Mateus Araújo']);
+  await expect(page.getByTestId('chat-partner')).toHaveCount(0);
+  await page.getByTestId('chat-search-hit').click();
+
+  await expect(page.getByRole('heading', { name: 'Mateus Araújo' })).toBeVisible();
+  await expect(bubbles(page).last()).toContainText('(23)');
+  expect(pageOffsets(standIn)[0]).toBe(0);
+  // It opens at the newest message.
+  await expect.poll(async () => (await scrollPlace(page)).fromBottom).toBeLessThanOrEqual(1);
+
+  // Back through the older pages to the very first message, one page at a time.
+  for (let i = 0; i < 6 && (await bubbles(page).count()) < 23; i++) {
+    const before = await bubbles(page).count();
+    await scrollToTop(page);
+    await expect.poll(() => bubbles(page).count()).toBeGreaterThan(before);
+    // The reader's place is kept: the older page stands above, out of view.
+    await expect.poll(async () => (await scrollPlace(page)).fromTop).toBeGreaterThan(0);
+  }
+  await expect(bubbles(page)).toHaveCount(23);
+  await expect(bubbles(page).first()).toHaveText('Welcome to Veltra service, this is Mateus Araújo.');
+  await expect(bubbles(page).nth(1)).toContainText('(2)');
+  await scrollToTop(page);
+  await expect.poll(() => pageOffsets(standIn)).toEqual([0, 10, 20, 23]);
+  // Past the first message nothing more is asked for.
+  await scrollToTop(page);
+  await page.waitForTimeout(300);
+  expect(pageOffsets(standIn)).toEqual([0, 10, 20, 23]);
+  await expect(bubbles(page)).toHaveCount(23);
+
+  const input = page.getByRole('textbox', { name: 'Write your reply...' });
+  await input.fill('  Is my car ready?  ');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(bubbles(page).last()).toHaveText('Is my car ready?');
+  await expect(bubbles(page).last()).toHaveAttribute('data-own', 'true');
+  await expect(input).toHaveValue('');
+
+  // An advisor's message arrives while the customer types: it shows, the draft stays.
+  await input.fill('Thanks, I will');
+  standIn.app.chatDesk.advisorSends(LENA, demoId(), 'A note from Lena');
+  standIn.app.chatDesk.advisorSends(MATEUS, demoId(), 'Your Plome is washed and waiting');
+  await expect(bubbles(page).last()).toHaveText('Your Plome is washed and waiting');
+  await expect.poll(async () => (await scrollPlace(page)).fromBottom).toBeLessThanOrEqual(1);
+  await expect(bubbles(page).last()).toHaveAttribute('data-own', 'false');
+  await expect(bubbles(page)).toHaveCount(25);
+  await expect(bubbles(page).filter({ hasText: 'A note from Lena' })).toHaveCount(0);
+  await expect(input).toHaveValue('Thanks, I will');
+
+  // The connection drops; the client comes back by itself and messages keep arriving.
+  expect(standIn.app.chatHub.dropCustomer(demoId())).toBeGreaterThan(0);
+  await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([demoId()]);
+  standIn.app.chatDesk.advisorSends(MATEUS, demoId(), 'Still there?');
+  await expect(bubbles(page).last()).toHaveText('Still there?');
+  await expect(input).toHaveValue('Thanks, I will');
+
+  // Lena's conversation holds her own message, none of Mateus's.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('');
+  await page.getByTestId('chat-partner').filter({ hasText: 'Lena Kowalczyk' }).click();
+  await expect(page.getByRole('heading', { name: 'Lena Kowalczyk' })).toBeVisible();
+  await expect(bubbles(page).last()).toHaveText('A note from Lena');
+  await expect(
+    bubbles(page).filter({ hasText: /Your Plome is washed and waiting|Still there\?/ }),
+  ).toHaveCount(0);
+});
+
+test('the chat bot answers a question and says when it cannot help', async ({ page, standIn }) => {
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Advisor Bot').click();
+  await expect(page.getByRole('heading', { name: 'Message' })).toBeVisible();
+
+  const input = page.getByRole('textbox', { name: 'Send a message' });
+  const send = page.getByRole('button', { name: 'Send' });
+  await expect(send).toBeDisabled();
+  await input.fill('What are your opening hours?');
+  await send.click();
+  await expect(input).toHaveValue('');
+  const messages = page.getByTestId('bot-message');
+  // Newest first in the page, shown at the bottom.
+  await expect(messages).toHaveCount(2);
+  await expect(messages.first()).toContainText('Monday to Friday');
+  await expect(messages.first()).toContainText('V');
+  await expect(messages.nth(1)).toHaveText('What are your opening hours?');
+
+  await input.fill('Tell me a joke');
+  await input.press('Enter');
+  await expect(messages).toHaveCount(4);
+  await expect(messages.first()).toContainText('cannot help');
+  // A blank question goes nowhere.
+  await input.fill('   ');
+  await input.press('Enter');
+  await page.waitForTimeout(300);
+  await expect(messages).toHaveCount(4);
+});

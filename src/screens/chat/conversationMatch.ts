@@ -1,0 +1,32 @@
+// Which conversation a pushed page or message belongs to. Every open conversation view hears every
+// event of the customer, so each takes only its own: by the conversation's id where both sides know
+// it, else by who the two people are.
+
+import type { GetMessageEmitResponse, Messages } from '../../models/Chat';
+
+function samePair(a: (string | null)[], me: string | null, partner: string): boolean {
+  if (me === null || me === '' || partner === '' || a.length !== 2) return false;
+  return (a[0] === me && a[1] === partner) || (a[0] === partner && a[1] === me);
+}
+
+export function pageBelongsToConversation(
+  page: GetMessageEmitResponse,
+  conversationId: string | null,
+  me: string | null,
+  partner: string,
+): boolean {
+  if (page.objectId !== null && conversationId !== null && page.objectId === conversationId) return true;
+  const members = (page.members ?? []).map((m) => m.userId);
+  return samePair(members, me, partner);
+}
+
+export function belongsToConversation(
+  message: Messages,
+  conversationId: string | null,
+  me: string | null,
+  partner: string,
+): boolean {
+  if (message.messageId !== null && conversationId !== null && message.messageId === conversationId)
+    return true;
+  return samePair([message.senderId, message.receiverId], me, partner);
+}
