@@ -285,11 +285,11 @@ describe('booking', () => {
       ['a day past the booking window', { serviceStartDate: '9999-12-31' }, 'too far ahead'],
       ['a day a year and a day ahead', { serviceStartDate: '2025-05-07' }, 'too far ahead'],
       [
-        'a problem text of a thousand letters',
-        { problemSolutionList: [{ customerProblem: 'x'.repeat(1000) }] },
+        'a problem text of 2001 letters',
+        { problemSolutionList: [{ customerProblem: 'x'.repeat(2001) }] },
         'too long',
       ],
-      ['an overlong name', { fullName: 'N'.repeat(501) }, 'too long'],
+      ['an overlong name', { fullName: 'N'.repeat(2001) }, 'too long'],
       [
         'a list of a thousand problems',
         { problemSolutionList: Array.from({ length: 1000 }, () => ({ customerProblem: 'x' })) },

@@ -25,7 +25,7 @@ const LAST_MINUTE_OF_DAY = 23 * 60 + 59;
 const objectId = (): string => randomBytes(12).toString('hex');
 
 /** Longest text, and longest list, a booking may carry anywhere in its body. */
-const MAX_TEXT = 500;
+const MAX_TEXT = 2000;
 const MAX_LIST = 50;
 
 // Checked over the whole body, fields the stand-in does not keep included: a real back end
