@@ -23,6 +23,32 @@ function dashboardRequests(standIn: StandIn): string[] {
     .map((r) => r.path);
 }
 
+/** The registration number of the car the carousel shows: the slide in the middle of its view. */
+async function carOnShow(page: Page): Promise<string> {
+  return page.getByTestId('car-slider').evaluate((slider) => {
+    const view = slider.getBoundingClientRect();
+    const middle = view.left + view.width / 2;
+    const slide = [...slider.querySelectorAll('[aria-roledescription="slide"]')].find((s) => {
+      const r = s.getBoundingClientRect();
+      return r.left <= middle && r.right >= middle;
+    });
+    return slide?.textContent ?? '';
+  });
+}
+
+/** Drags the carousel one car along, as a finger would: "back" shows the car before. */
+async function slideCarousel(page: Page, towards: 'back' | 'forward'): Promise<void> {
+  const box = await page.getByTestId('car-slider').boundingBox();
+  if (box === null) throw new Error('the carousel is not on screen');
+  const [from, to] = towards === 'forward' ? [0.8, 0.1] : [0.1, 0.8];
+  await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  // The slider settles before the next drag.
+  await page.waitForTimeout(700);
+}
+
 /** The share of a chart's ring drawn as used. */
 async function ringOf(page: Page, label: string): Promise<string | null> {
   return page
@@ -47,26 +73,53 @@ test.describe('home dashboard', () => {
     await expect.poll(() => dashboardRequests(standIn).length).toBeGreaterThan(0);
     expect(new Set(dashboardRequests(standIn))).toEqual(new Set([`/api/mobile-app-homepage/${LAST_CAR}`]));
 
-    const slider = page.getByTestId('car-slider');
-    await expect(slider.getByText('ABC 417')).toBeInViewport();
+    await expect.poll(() => carOnShow(page)).toContain('ABC 417');
     // The first load ends with the server date (after the one of the sign-in); the hub connects on
     // its own time.
     const serverDates = () => standIn.apiRequests().filter((r) => r.path === '/api/setup/system-date/get');
     await expect.poll(() => serverDates().length).toBe(2);
     const restRequests = () => standIn.apiRequests().filter((r) => !r.path.startsWith('/api/hub/'));
     const before = restRequests().length;
-    const box = await slider.boundingBox();
-    if (box === null) throw new Error('the carousel is not on screen');
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
-    await expect(slider.getByText('DEF 832')).toBeInViewport();
+    await slideCarousel(page, 'forward');
+    await expect.poll(() => carOnShow(page)).toContain('DEF 832');
     // The card stays the one of the last car's appointment, and nothing was asked of the server
     // (the chat hub's own connection, which starts in the background, aside).
     await page.waitForTimeout(500);
     await expect(page.getByTestId('appointment-card')).toBeVisible();
     expect(restRequests().slice(before)).toEqual([]);
+  });
+
+  test('the carousel slides back through the cars once and then stops; forwards without end', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    await expect.poll(() => carOnShow(page)).toContain('ABC 417');
+    const shown: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await slideCarousel(page, 'back');
+      shown.push(await carOnShow(page));
+    }
+    expect(shown.map((s) => s.match(/[A-Z]{3} \d{3}/)?.[0])).toEqual([
+      'GHJ 905',
+      'DEF 832',
+      'ABC 417',
+      'ABC 417',
+    ]);
+    shown.length = 0;
+    for (let i = 0; i < 7; i++) {
+      await slideCarousel(page, 'forward');
+      shown.push(await carOnShow(page));
+    }
+    expect(shown.map((s) => s.match(/[A-Z]{3} \d{3}/)?.[0])).toEqual([
+      'DEF 832',
+      'GHJ 905',
+      'ABC 417',
+      'DEF 832',
+      'GHJ 905',
+      'ABC 417',
+      'DEF 832',
+    ]);
   });
 
   test('shows the appointment of another day, its details, and a cancellation ends on a new home screen', async ({

@@ -1,107 +1,152 @@
-// `npm run bench`: figures from one run of the built app against the stand-in in Chromium.
-// It prints figures only; nothing here passes or fails on a time.
+// `npm run bench`: how long the app takes on a slow network, as figures to compare between builds.
+// It starts the stand-in back end in-process with the built app, drives Chromium with a fixed delay
+// added to every /api request, and prints each measure next to the round trips it has to wait for.
+// Then, signed in without added delay, it prints the median tab switch per home tab at 4x CPU
+// slowdown and the JavaScript heap after 100 tab switches against right after sign-in.
+// It never fails on a figure; it fails only when it cannot measure.
 //
-// 1. Sign-in to dashboard with every API request held 100 ms, against the round trips it waits for.
-// 2. The median tab switch per home tab at 4x CPU slowdown.
-// 3. The JavaScript heap after 100 tab switches, against right after sign-in.
+// Each measure is one entry of MEASURES: a name, the round trips it waits for, and a function that
+// drives a fresh page and returns the milliseconds it took.
 
-import { chromium, type Page } from '@playwright/test';
+import { type Browser, type Page, chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildApp } from '../server/app';
 import { DEMO_LOGINS } from '../server/demo';
+import { HOME_TABS, cycleTabs, heapAfterGc, median, medianTabSwitches } from './bench/homeTabs';
 import { findChromium } from './findChromium';
-import { HOME_TABS, cycleTabs, heapAfterGc, medianTabSwitches } from './bench/homeTabs';
 
-const REQUEST_DELAY_MS = 100;
-const TAB_SWITCHES = 100;
+/** Added to every /api request, as a slow mobile network would. */
+const API_DELAY_MS = Number(process.env.BENCH_API_DELAY_MS ?? 100);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-interface Timed {
-  start: number;
-  end: number;
+interface Measure {
+  name: string;
+  /** The requests that must come back one after the other before the measure can end. */
+  roundTrips: number;
+  run: (page: Page, url: string) => Promise<number>;
 }
 
-/** How many requests had to follow one another: a request that starts after all of a wave ended opens the next. */
-function roundTrips(requests: Timed[]): number {
-  let waves = 0;
-  let waveEnd = -Infinity;
-  for (const r of [...requests].sort((a, b) => a.start - b.start)) {
-    if (r.start >= waveEnd) {
-      waves += 1;
-      waveEnd = r.end;
-    } else {
-      waveEnd = Math.max(waveEnd, r.end);
-    }
-  }
-  return waves;
-}
-
-async function signInToDashboard(page: Page, url: string): Promise<void> {
-  const requests = new Map<object, Timed>();
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/api/')) {
-      requests.set(request, { start: performance.now(), end: Infinity });
-    }
+/** Milliseconds from the tap on "Sign In" to the home screen's dashboard on screen. */
+async function signinToDashboard(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  await page.getByLabel('User Name').fill(DEMO_LOGINS.demo.userName);
+  await page.getByLabel('Password').fill(DEMO_LOGINS.demo.password);
+  // Timed in the page: from the tap itself to the first frame that shows the dashboard.
+  await page.evaluate(() => {
+    const w = window as Window & { benchStart?: number };
+    document.addEventListener('click', () => (w.benchStart ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
   });
-  const finished = (request: object) => {
-    const timed = requests.get(request);
-    if (timed !== undefined) timed.end = performance.now();
-  };
-  page.on('requestfinished', finished);
-  page.on('requestfailed', finished);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as Window & { benchStart?: number };
+      const heading = document.querySelector('h1');
+      const shown = heading?.textContent === 'Home' && document.querySelector('[data-testid="dashboard"]');
+      return shown && w.benchStart !== undefined ? performance.now() - w.benchStart : false;
+    },
+    null,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const total = (await handle.jsonValue()) as number;
+  // BENCH_TRACE=1 prints when each request of the measure ran, in ms from the tap.
+  if (process.env.BENCH_TRACE) {
+    const lines = await page.evaluate(() => {
+      const start = (window as Window & { benchStart?: number }).benchStart ?? 0;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= start)
+        .map(
+          (e) =>
+            `${Math.round(e.startTime - start)}-${Math.round(e.responseEnd - start)} ${new URL(e.name).pathname}`,
+        );
+    });
+    console.log(lines.join('\n'));
+  }
+  return total;
+}
+
+const MEASURES: Measure[] = [
+  // Sign-in, car list, dashboard record, appointment, server date.
+  { name: 'sign-in to dashboard', roundTrips: 5, run: signinToDashboard },
+];
+
+async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
   await page.route('**/api/**', async (route) => {
-    await new Promise((r) => setTimeout(r, REQUEST_DELAY_MS));
+    await new Promise((r) => setTimeout(r, API_DELAY_MS));
     await route.continue();
   });
+  return page;
+}
 
-  await page.goto(url);
-  const { userName, password } = DEMO_LOGINS.demo;
-  await page.getByLabel('User Name').fill(userName);
-  await page.getByLabel('Password').fill(password);
-  requests.clear();
-  const start = performance.now();
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByTestId('appointment-card').waitFor({ state: 'visible', timeout: 60_000 });
-  const elapsed = performance.now() - start;
-  await page.unrouteAll({ behavior: 'wait' });
+const TAB_SWITCHES = 100;
 
-  const waited = [...requests.values()].filter((r) => r.start - start <= elapsed);
-  const trips = roundTrips(waited.map((r) => ({ start: r.start, end: Math.min(r.end, start + elapsed) })));
-  const floor = trips * REQUEST_DELAY_MS;
-  console.log(
-    `sign-in to dashboard, ${REQUEST_DELAY_MS} ms per request: ${Math.round(elapsed)} ms; ` +
-      `${waited.length} requests in ${trips} round trips (${floor} ms): ratio ${(elapsed / floor).toFixed(2)}`,
-  );
+/** The home screen's tabs on a page signed in without added delay. */
+async function homeTabFigures(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByLabel('User Name').fill(DEMO_LOGINS.demo.userName);
+    await page.getByLabel('Password').fill(DEMO_LOGINS.demo.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByTestId('dashboard').waitFor({ timeout: 60000 });
+    const cdp = await context.newCDPSession(page);
+
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const change = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
+    const afterSignIn = await heapAfterGc(cdp);
+    // The first round loads each tab's code; what grows after it is what the switches keep.
+    await cycleTabs(page, HOME_TABS.length);
+    const afterFirstRound = await heapAfterGc(cdp);
+    await cycleTabs(page, TAB_SWITCHES - HOME_TABS.length);
+    const afterSwitches = await heapAfterGc(cdp);
+    console.log(
+      `JS heap: ${mb(afterSignIn)} after sign-in, ${mb(afterSwitches)} after ${TAB_SWITCHES} tab switches ` +
+        `(${change(afterSwitches - afterSignIn)}; ${change(afterSwitches - afterFirstRound)} since every tab was first opened)`,
+    );
+
+    const medians = await medianTabSwitches(page, cdp, { cpuSlowdown: 4 });
+    console.log('median tab switch at 4x CPU slowdown, from the tap to the painted title:');
+    for (const [tab, ms] of medians) console.log(`  ${tab.padEnd(16)} ${Math.round(ms)} ms`);
+  } finally {
+    await context.close();
+  }
 }
 
 const app = await buildApp({ staticDir: resolve('dist') });
 await app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = app.server.address() as AddressInfo;
+const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
+  args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
 });
+
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const cdp = await page.context().newCDPSession(page);
-  await signInToDashboard(page, `http://127.0.0.1:${port}`);
-
-  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-  const afterSignIn = await heapAfterGc(cdp);
-  // The first round loads each tab's code; what grows after it is what the switches keep.
-  await cycleTabs(page, HOME_TABS.length);
-  const afterFirstRound = await heapAfterGc(cdp);
-  await cycleTabs(page, TAB_SWITCHES - HOME_TABS.length);
-  const afterSwitches = await heapAfterGc(cdp);
-  const change = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
-  console.log(
-    `JS heap: ${mb(afterSignIn)} after sign-in, ${mb(afterSwitches)} after ${TAB_SWITCHES} tab switches ` +
-      `(${change(afterSwitches - afterSignIn)}; ${change(afterSwitches - afterFirstRound)} since every tab was first opened)`,
-  );
-
-  const medians = await medianTabSwitches(page, cdp, { cpuSlowdown: 4 });
-  console.log('median tab switch at 4x CPU slowdown (tap to painted title):');
-  for (const [tab, ms] of medians) console.log(`  ${tab.padEnd(16)} ${Math.round(ms)} ms`);
+  console.log(`${API_DELAY_MS} ms added to each /api request; ${RUNS} runs per measure (median)`);
+  for (const measure of MEASURES) {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await slowPage(browser);
+      try {
+        times.push(await measure.run(page, url));
+      } finally {
+        await page.context().close();
+      }
+    }
+    const budget = measure.roundTrips * API_DELAY_MS;
+    const m = median(times);
+    console.log(
+      `${measure.name}: ${Math.round(m)} ms = ${(m / budget).toFixed(2)} × ${measure.roundTrips} round trips ` +
+        `(${budget} ms); runs: ${times.map((t) => Math.round(t)).join(', ')} ms`,
+    );
+  }
+  await homeTabFigures(browser, url);
 } finally {
   await browser.close();
   await app.close();

@@ -76,3 +76,77 @@ export class Appointment {
     return json;
   }
 }
+
+// Records of the booking's models that no flow sends, fills or reads yet; each is written only.
+
+/** One problem in the customer's words (the booking request uses `ProblemSolutionList`). */
+export class CustomerProblem {
+  customerProblem: string | null = null;
+
+  toJson(): JsonObject {
+    return { customerProblem: this.customerProblem };
+  }
+}
+
+/** A question for a free service bay at a centre, for a time and a duration. */
+export class CheckServicebay {
+  serviceCenterId: string | null = null;
+  date: string | null = null;
+  startAt: string | null = null;
+  estimatedTime: number | null = null;
+  isRequestFromMobile: boolean | null = null;
+
+  toJson(): JsonObject {
+    return {
+      serviceCenterId: this.serviceCenterId,
+      date: this.date,
+      startAt: this.startAt,
+      estimatedTime: this.estimatedTime,
+      isRequestFromMobile: this.isRequestFromMobile,
+    };
+  }
+}
+
+/** The same question for general repair and body paint, which take no set duration. */
+export class GMandBodyPaintModel {
+  serviceCenterId: string | null = null;
+  date: string | null = null;
+  startAt: string | null = null;
+  isRequestFromMobile: boolean | null = null;
+
+  toJson(): JsonObject {
+    return {
+      serviceCenterId: this.serviceCenterId,
+      date: this.date,
+      startAt: this.startAt,
+      isRequestFromMobile: this.isRequestFromMobile,
+    };
+  }
+}
+
+/** A service bay of a centre with the time it is booked for. */
+export class GetServiceBay {
+  startAt: string | null = null;
+  endAt: string | null = null;
+  bayId: string | null = null;
+  objectId: string | null = null;
+  serviceCenterId: string | null = null;
+  serviceCenterName: string | null = null;
+  ipAddress: string | null = null;
+  bayName: string | null = null;
+  serial: number | null = null;
+
+  toJson(): JsonObject {
+    return {
+      startAt: this.startAt,
+      endAt: this.endAt,
+      bayId: this.bayId,
+      _id: this.objectId,
+      serviceCenterId: this.serviceCenterId,
+      serviceCenterName: this.serviceCenterName,
+      ipAddress: this.ipAddress,
+      bayName: this.bayName,
+      serial: this.serial,
+    };
+  }
+}

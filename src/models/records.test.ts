@@ -1,7 +1,14 @@
 import { APPOINTMENT_KEYS } from '../test/appointmentKeys';
 import { IsoDateTime } from './IsoDateTime';
 import { describe, expect, it } from 'vitest';
-import { Appointment, ProblemSolutionList } from './Appointment';
+import {
+  Appointment,
+  CheckServicebay,
+  CustomerProblem,
+  GMandBodyPaintModel,
+  GetServiceBay,
+  ProblemSolutionList,
+} from './Appointment';
 import { AppointmentData } from './AppointmentData';
 import { ApiResponse, Response } from './ApiResponse';
 import { Auth } from './Auth';
@@ -131,6 +138,39 @@ describe('appointment records', () => {
     expect(Object.keys(a.toJson())).toEqual(APPOINTMENT_KEYS);
     a.problemSolutionList = [new ProblemSolutionList('Noise')];
     expect(a.toJson().problemSolutionList).toEqual([{ customerProblem: 'Noise' }]);
+  });
+
+  it.each([
+    ['CustomerProblem', new CustomerProblem(), ['customerProblem']],
+    [
+      'CheckServicebay',
+      new CheckServicebay(),
+      ['serviceCenterId', 'date', 'startAt', 'estimatedTime', 'isRequestFromMobile'],
+    ],
+    [
+      'GMandBodyPaintModel',
+      new GMandBodyPaintModel(),
+      ['serviceCenterId', 'date', 'startAt', 'isRequestFromMobile'],
+    ],
+    [
+      'GetServiceBay',
+      new GetServiceBay(),
+      [
+        'startAt',
+        'endAt',
+        'bayId',
+        '_id',
+        'serviceCenterId',
+        'serviceCenterName',
+        'ipAddress',
+        'bayName',
+        'serial',
+      ],
+    ],
+  ])('%s writes its keys in order, absent values as null', (_name, record, keys) => {
+    const json = record.toJson();
+    expect(Object.keys(json)).toEqual(keys);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
   it('cannot be written without a real warranty date', () => {

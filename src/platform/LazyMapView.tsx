@@ -1,30 +1,14 @@
 // The map view, loaded on first use: Leaflet and its styles are a chunk of their own, fetched
-// only when a screen shows a map.
+// only when a screen shows a map. Offline on first use, the page keeps working and the map's place
+// offers "Retry".
 
-import { Box, CircularProgress } from '@mui/material';
-import { Suspense, lazy } from 'react';
 import type { MapViewProps } from './MapView';
+import { lazyPiece } from './lazyScreen';
 
-const MapView = lazy(() => import('./MapView'));
+const MapView = lazyPiece(() => import('./MapView').then((m) => m.MapView), {
+  failedMessage: 'The map could not be loaded.',
+});
 
 export function LazyMapView(props: MapViewProps) {
-  return (
-    <Suspense
-      fallback={
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress thickness={4} aria-label="Loading map" />
-        </Box>
-      }
-    >
-      <MapView {...props} />
-    </Suspense>
-  );
+  return <MapView.Screen {...props} />;
 }

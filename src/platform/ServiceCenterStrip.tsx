@@ -1,7 +1,7 @@
 // The strip of service centres on the booking start screen: one swiped page per centre, its name
 // above a row of page dots. The centre on show is the chosen one; the host hears of every page.
 
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { grey, lightBlue } from '@mui/material/colors';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
@@ -11,11 +11,28 @@ export interface ServiceCenterStripProps {
   /** null while no list is at hand. */
   centers: ServiceCenter[] | null;
   onPageChange: (page: number) => void;
+  /** The list could not be had: a short message with "Retry" stands in the spinner's place. */
+  onRetry?: (() => void) | null;
 }
 
 const HEIGHT = 70;
 
-export function ServiceCenterStrip({ centers, onPageChange }: ServiceCenterStripProps) {
+export function ServiceCenterStrip({ centers, onPageChange, onRetry = null }: ServiceCenterStripProps) {
+  if (centers === null && onRetry !== null) {
+    return (
+      <Box
+        role="alert"
+        sx={{ minHeight: HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}
+      >
+        <Typography sx={{ fontSize: 15, color: grey[800] }}>
+          The service centres could not be loaded.
+        </Typography>
+        <Button variant="outlined" size="small" onClick={onRetry}>
+          Retry
+        </Button>
+      </Box>
+    );
+  }
   if (centers === null) {
     return (
       <Box sx={{ height: HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../models/Auth';
 import { type Handler, installFakeNetwork, jsonReply } from '../test/fakeHttp';
 import { StorageUtil } from '../util/StorageUtil';
-import { SignalrConnectService } from './SignalrConnectService';
+import { HUB_MAX_RETRY_PAUSE_MS, SignalrConnectService, hubRetryPolicy } from './SignalrConnectService';
 
 // The hub client is replaced by a recorder: what the service builds, and when it starts and stops.
 const fake = vi.hoisted(() => {
@@ -31,6 +31,7 @@ const fake = vi.hoisted(() => {
       readonly options: IHttpConnectionOptions,
       readonly logLevel: unknown,
       readonly reconnects: boolean,
+      readonly retryPolicy: unknown,
     ) {}
 
     async start(): Promise<void> {
@@ -66,6 +67,7 @@ const fake = vi.hoisted(() => {
     private options: IHttpConnectionOptions = {};
     private logLevel: unknown = undefined;
     private reconnects = false;
+    private retryPolicy: unknown = undefined;
     withUrl(url: string, options: IHttpConnectionOptions) {
       this.url = url;
       this.options = options;
@@ -75,12 +77,19 @@ const fake = vi.hoisted(() => {
       this.logLevel = level;
       return this;
     }
-    withAutomaticReconnect() {
+    withAutomaticReconnect(policy?: unknown) {
       this.reconnects = true;
+      this.retryPolicy = policy;
       return this;
     }
     build() {
-      const connection = new FakeConnection(this.url, this.options, this.logLevel, this.reconnects);
+      const connection = new FakeConnection(
+        this.url,
+        this.options,
+        this.logLevel,
+        this.reconnects,
+        this.retryPolicy,
+      );
       setup.next(connection);
       built.push(connection);
       return connection;
@@ -161,6 +170,7 @@ describe('signalrConnection', () => {
     expect(connection.options.skipNegotiation).toBeFalsy();
     expect(connection.logLevel).toBe(LogLevel.None);
     expect(connection.reconnects).toBe(true);
+    expect(connection.retryPolicy).toBe(hubRetryPolicy);
     expect(await tokenOf(connection)).toBe('hub-token-1');
     expect(connection.state).toBe('Connected');
     expect(SignalrConnectService.hubConnection).toBe(connection);
@@ -282,6 +292,76 @@ describe('signalrConnection', () => {
     };
     await new SignalrConnectService().signalrConnection();
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('reconnecting', () => {
+  /**
+   * The hub client's reconnect loop: after each failed attempt it asks the policy for the next
+   * pause and gives up on null. Attempts take a second each; the hub is away for `outageMs`.
+   */
+  function reconnectAfter(outageMs: number): { reconnectedAt: number | null; pauses: number[] } {
+    const pauses: number[] = [];
+    let now = 0;
+    for (let previousRetryCount = 0; ; previousRetryCount++) {
+      const pause = hubRetryPolicy.nextRetryDelayInMilliseconds({
+        previousRetryCount,
+        elapsedMilliseconds: now,
+        retryReason: new Error('WebSocket closed'),
+      });
+      if (pause === null) return { reconnectedAt: null, pauses };
+      pauses.push(pause);
+      now += pause;
+      if (now >= outageMs) return { reconnectedAt: now, pauses };
+      now += 1000;
+    }
+  }
+
+  it.each([10_000, 110_000, 3_600_000])(
+    'comes back after an outage of %i ms, never waiting more than half a minute',
+    (outageMs) => {
+      const { reconnectedAt, pauses } = reconnectAfter(outageMs);
+      expect(reconnectedAt).not.toBeNull();
+      expect(reconnectedAt! - outageMs).toBeLessThanOrEqual(HUB_MAX_RETRY_PAUSE_MS + 1000);
+      expect(Math.max(...pauses)).toBeLessThanOrEqual(HUB_MAX_RETRY_PAUSE_MS);
+      // The pause grows and then stays at its cap.
+      expect([...pauses].sort((a, b) => a - b)).toEqual(pauses);
+    },
+  );
+
+  it('starts again when the browser is back online while a customer is signed in', async () => {
+    await storeCustomer();
+    installFakeNetwork(hubInfo());
+    const off = SignalrConnectService.restartWhenOnline();
+    try {
+      await new SignalrConnectService().signalrConnection();
+      // The connection had given up (or never got up) while offline.
+      fake.built[0].state = 'Disconnected';
+      window.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(fake.built).toHaveLength(2));
+      await vi.waitFor(() => expect(fake.built[1].state).toBe('Connected'));
+      expect(SignalrConnectService.hubConnection).toBe(fake.built[1]);
+
+      // Up and running: nothing to do.
+      window.dispatchEvent(new Event('online'));
+      await new Promise((r) => setTimeout(r, 30));
+      expect(fake.built).toHaveLength(2);
+    } finally {
+      off();
+    }
+  });
+
+  it('does not start when the browser is back online and nobody is signed in', async () => {
+    const net = installFakeNetwork(hubInfo());
+    const off = SignalrConnectService.restartWhenOnline();
+    try {
+      window.dispatchEvent(new Event('online'));
+      await new Promise((r) => setTimeout(r, 30));
+      expect(net.requests).toHaveLength(0);
+      expect(fake.built).toHaveLength(0);
+    } finally {
+      off();
+    }
   });
 });
 

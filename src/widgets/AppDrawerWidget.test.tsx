@@ -105,9 +105,12 @@ describe('side drawer', () => {
     expect(drawer).not.toHaveTextContent(/null|undefined/);
   });
 
-  it('an entry closes the drawer and opens its route above the host', async () => {
+  it('an entry closes the drawer and opens its route above the host, once for a double tap', async () => {
     const drawer = await openDrawerOver();
-    fireEvent.click(within(drawer).getByRole('button', { name: 'Settings' }));
+    const entry = within(drawer).getByRole('button', { name: 'Settings' });
+    // A double tap on the closing drawer opens one page.
+    fireEvent.click(entry);
+    fireEvent.click(entry);
     await screen.findByText('settings page');
     expect(rootNavigator.describe()).toEqual(['/host', '/settings']);
     // Back returns to the host with its drawer closed.

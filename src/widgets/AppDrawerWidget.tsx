@@ -5,6 +5,7 @@ import { Drawer, List } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { rootNavigator } from '../platform/Navigator';
 import { useRoute } from '../platform/NavigatorHost';
+import { useSingleFlight } from '../platform/useSingleFlight';
 import { MenuUtil } from '../util/MenuUtil';
 
 export function AppDrawerWidget({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -17,10 +18,14 @@ export function AppDrawerWidget({ open, onClose }: { open: boolean; onClose: () 
     return rootNavigator.addLocalEntry(hostKey, () => closeRef.current());
   }, [open, hostKey]);
 
-  // An entry closes the drawer and opens its route above the host, which stays underneath.
+  // An entry closes the drawer and opens its route above the host, which stays underneath. Until
+  // that page is left again, further taps (a double tap on the closing drawer) open nothing more.
+  const guard = useSingleFlight();
   const _toggleDrawer = (route: string): void => {
-    onClose();
-    rootNavigator.pushNamed(route);
+    void guard(() => {
+      onClose();
+      return rootNavigator.pushNamed(route);
+    });
   };
 
   return (

@@ -58,16 +58,36 @@ export function CarSliderWidget({ onChange }: { onChange: (car: Car) => void }) 
   return <CarCarousel cars={cars} onSlide={onSlide} />;
 }
 
+/** Rounds of the car list that the slider holds at first: one behind the first car, two ahead. */
+const FIRST_ROUNDS = 3;
+
+/**
+ * The slider's pages: the car list once before the first car, so that the customer can slide back
+ * through the whole list once and the slider then stops, and as many rounds ahead as slid so far,
+ * so that forwards it goes on without end.
+ */
+export function carouselPages(cars: readonly Car[], rounds: number): Car[] {
+  return Array.from({ length: cars.length * rounds }, (_, i) => cars[i % cars.length]);
+}
+
 function CarCarousel({ cars, onSlide }: { cars: Car[]; onSlide: (index: number) => void }) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center' });
+  const count = cars.length;
+  const [rounds, setRounds] = useState(FIRST_ROUNDS);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'center', startIndex: count });
   useEffect(() => {
     if (!embla) return;
-    const report = () => onSlide(embla.selectedScrollSnap());
+    const report = () => {
+      const page = embla.selectedScrollSnap();
+      // Positions count from the first car, so sliding back from it reports the last car first.
+      onSlide(page - count);
+      // Near the end, one more round ahead; the slider keeps its page when it takes the new pages.
+      if (page >= embla.scrollSnapList().length - 2) setRounds((r) => r + 1);
+    };
     embla.on('select', report);
     return () => {
       embla.off('select', report);
     };
-  }, [embla, onSlide]);
+  }, [embla, onSlide, count]);
   return (
     <Box
       ref={viewportRef}
@@ -78,7 +98,7 @@ function CarCarousel({ cars, onSlide }: { cars: Car[]; onSlide: (index: number) 
       data-testid="car-slider"
     >
       <Box sx={{ display: 'flex', height: '100%' }}>
-        {cars.map((car, i) => (
+        {carouselPages(cars, rounds).map((car, i) => (
           <Box key={i} sx={{ flex: '0 0 100%', minWidth: 0 }} aria-roledescription="slide">
             <CarSliderClipRRectWidget car={car} />
           </Box>

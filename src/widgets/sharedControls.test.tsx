@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DropdownUtil } from '../util/DropdownUtil';
-import { KestroIcons } from '../util/KestroIcons';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type KestroIconData, KestroIcons } from '../util/KestroIcons';
 import { KestroIcon } from './KestroIcon';
 import { RefreshButtonWidget } from './RefreshButtonWidget';
 import { StarRatingWidget } from './StarRatingWidget';
@@ -14,7 +16,17 @@ describe('icons', () => {
     expect(img).toHaveAttribute('height', '35');
     expect(KestroIcons.proceed.path).toBe('assets/icons/go.svg');
     expect(KestroIcons.bodyPaint.path).toBe('assets/icons/paint.svg');
-    expect(KestroIcons.home).toBe(KestroIcons.home);
+  });
+
+  it('every icon of the table names a packaged file and a label', () => {
+    const icons = Object.entries(KestroIcons).filter(
+      (entry): entry is [string, KestroIconData] => typeof entry[1] === 'object' && 'path' in entry[1],
+    );
+    expect(icons.length).toBeGreaterThan(20);
+    const missing = icons.filter(
+      ([, icon]) => !existsSync(resolve('public', icon.path)) || icon.label === '',
+    );
+    expect(missing.map(([name]) => name)).toEqual([]);
   });
 });
 

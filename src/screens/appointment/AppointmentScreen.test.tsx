@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../http/HttpClient';
 import { Auth } from '../../models/Auth';
@@ -204,39 +204,58 @@ describe('booking start screen: proceed', () => {
     },
   );
 
-  it('hands on no centre before the centre list has arrived, and asks again after a failed list', async () => {
-    let answer: 'hold' | 'fail' | 'ok' = 'fail';
-    net.handler = () => {
-      if (answer === 'hold') return new Promise(() => {});
-      return answer === 'fail' ? { status: 500 } : envelope(centres);
-    };
+  it('asks for the centre list once per opening, whatever the customer taps, and hands on none before it', async () => {
+    let release: () => void = () => {};
+    net.handler = () => new Promise((resolve) => (release = () => resolve(envelope(centres))));
     await storeCar(CAR);
     rootNavigator.push(<AppointmentScreen />);
     render(<NavigatorHost />);
     await screen.findByText(CAR.registrationNo);
-    await waitFor(() => expect(net.requests.length).toBeGreaterThan(0));
-    await act(async () => {});
     expect(screen.getByLabelText('Loading service centres')).toBeInTheDocument();
-
-    answer = 'hold';
-    const failed = net.requests.length;
-    tap('gr');
-    await waitFor(() => expect(net.requests).toHaveLength(failed + 1));
+    tap('gr', 'bp', 'bp');
+    fireEvent.click(screen.getByRole('button', { name: 'Saturday, March 13, 2021' }));
     await proceed();
     expect(handedOn('booking-form').serviceCenterId).toBeNull();
-
     act(() => rootNavigator.pop());
-    answer = 'ok';
-    tap('bp');
+    await act(async () => release());
     await screen.findByText('Norrtull');
-    // A list at hand is kept: the next steps ask for none.
-    const asked = net.requests.length;
-    tap('wr');
-    fireEvent.click(screen.getByRole('button', { name: 'Saturday, March 13, 2021' }));
+    expect(net.paths()).toEqual(['GET /api/dropdown/service-center']);
+  });
+
+  it('a centre list that cannot be loaded says so; "Retry" asks again and a good list stays', async () => {
+    let answer: 'fail' | 'ok' = 'fail';
+    net.handler = () => (answer === 'fail' ? { status: 500 } : envelope(centres));
+    await storeCar(CAR);
+    rootNavigator.push(<AppointmentScreen />);
+    render(<NavigatorHost />);
+    expect(await screen.findByText('The service centres could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading service centres')).toBeNull();
+    answer = 'ok';
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Norrtull');
+    answer = 'fail';
+    tap('gr');
+    await proceed();
+    expect(handedOn('booking-form').serviceCenterId).toBe('centre-1');
+    expect(net.requests).toHaveLength(2);
+  });
+
+  it('a screen left open over midnight books the new today, not the day it was opened on', async () => {
+    await openScreen();
+    vi.setSystemTime(new Date(2021, 2, 6, 0, 10));
+    tap('gr');
+    await proceed();
+    expect(handedOn('booking-form').date).toBe('2021-03-06');
+  });
+
+  it('a double tap on proceed opens one booking form', async () => {
+    await openScreen();
+    tap('gr');
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
+      fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
     });
-    expect(net.requests).toHaveLength(asked);
-    expect(net.paths().every((p) => p === 'GET /api/dropdown/service-center')).toBe(true);
+    expect(screen.getAllByTestId('booking-form')).toHaveLength(1);
+    expect(rootNavigator.describe()).toEqual(['', '']);
   });
 });

@@ -4,18 +4,19 @@
 
 import { Box, ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Car } from '../../models/Car';
 import { DateClicked } from '../../models/DateClicked';
 import type { ServiceCenter } from '../../models/ServiceCenter';
 import { rootNavigator } from '../../platform/Navigator';
+import { useSingleFlight } from '../../platform/useSingleFlight';
 import { ServiceCenterStrip } from '../../platform/ServiceCenterStrip';
 import { TwoWeekCalendar } from '../../platform/TwoWeekCalendar';
 import { localDateText } from '../../platform/calendarDays';
 import { ServiceCenterService } from '../../services/ServiceCenterService';
 import { AppointmentServiceInfoUtil } from '../../util/AppointmentServiceInfoUtil';
 import { KestroIcons } from '../../util/KestroIcons';
-import { useLatestRequest } from '../../util/useLatestRequest';
+import { useFetch } from '../../util/useFetch';
 import { CarSliderWidget } from '../../widgets/CarSliderWidget';
 import { KestroIcon } from '../../widgets/KestroIcon';
 import { showAlert } from '../../widgets/AlertDialogBody';
@@ -38,51 +39,33 @@ function _buildAlertDialog(title: string, text: string, buttonText: string): voi
 }
 
 export function AppointmentScreen() {
-  // Today until the customer picks a day: the calendar shows it chosen, and it is what proceed hands on.
+  // Today until the customer picks a day: the calendar shows it chosen, and proceed hands on the
+  // day it is pressed on, so a screen left open over midnight books today, not yesterday.
   const [createdAt] = useState(() => new Date());
   const [car, setCar] = useState<Car | null>(null);
-  const [dateClicked, setDateClicked] = useState<DateClicked>(() => {
-    const d = new DateClicked();
-    d.date = localDateText(createdAt);
-    return d;
-  });
-  const [centers, setCenters] = useState<ServiceCenter[] | null>(null);
+  const [dateClicked, setDateClicked] = useState<DateClicked | null>(null);
   const [serviceCenterId, setServiceCenterId] = useState<string | null>(null);
   const [types, setTypes] = useState<ServiceTypes>(NO_SERVICE_TYPE);
-  const run = useLatestRequest();
   const mounted = useMounted();
-  const proceeding = useRef(false);
+  // Proceed opens a dialog or pushes the form; until that is closed again, taps do nothing more.
+  const guard = useSingleFlight();
 
-  const loadCenters = useCallback(() => {
-    void run(
-      () => ServiceCenterService.getServiceCenterList(),
-      (list) => {
-        setCenters(list);
-        if (list !== null) setServiceCenterId(list.length > 0 ? list[0].id : null);
-      },
-    );
-  }, [run]);
-
+  // Asked for once per opening of the screen (and again on "Retry" after a failure): a second,
+  // failing answer must not throw away a good first one.
+  const centreList = useFetch(() => ServiceCenterService.getServiceCenterList(), []);
+  const centers: ServiceCenter[] | null = centreList.status === 'done' ? centreList.data : null;
   useEffect(() => {
-    loadCenters();
-  }, [loadCenters]);
-
-  // A failed centre list is asked for again at the customer's next step on this screen; a list
-  // once at hand is kept, so the centre already swiped to stays chosen.
-  const retryCenters = () => {
-    if (centers === null) loadCenters();
-  };
+    if (centers !== null) setServiceCenterId(centers.length > 0 ? centers[0].id : null);
+  }, [centers]);
 
   const onChange = (next: Car) => {
     setCar(next);
-    retryCenters();
   };
 
   const _onDaySelected = (day: Date) => {
     const d = new DateClicked();
     d.date = localDateText(day);
     setDateClicked(d);
-    retryCenters();
   };
 
   const _onPageViewChange = (page: number) => {
@@ -91,18 +74,24 @@ export function AppointmentScreen() {
 
   const toggle = (type: keyof ServiceTypes) => {
     setTypes((t) => ({ ...t, [type]: !t[type] }));
-    retryCenters();
   };
+
+  /** The chosen day, or today (as of now) while none is chosen. */
+  const chosenDate = (): string | null => dateClicked?.date ?? localDateText(new Date());
 
   const _buildTableCalendar = () => (
     <TwoWeekCalendar initialSelectedDay={createdAt} onDaySelected={_onDaySelected} />
   );
 
   const _buildServiceCenterSwaper = () => (
-    <ServiceCenterStrip centers={centers} onPageChange={_onPageViewChange} />
+    <ServiceCenterStrip
+      centers={centers}
+      onPageChange={_onPageViewChange}
+      onRetry={centreList.status === 'failed' ? () => void centreList.reload() : null}
+    />
   );
 
-  const _maintenanceTabView = () => (
+  const _maintenanceTabView = (date: string | null) => (
     <Box
       sx={{
         width: 'calc(100vw - 64px)',
@@ -115,7 +104,7 @@ export function AppointmentScreen() {
     >
       <PackageScreen
         serviceCenterId={serviceCenterId}
-        date={dateClicked.date}
+        date={date}
         pm={types.pm}
         gr={types.gr}
         bp={types.bp}
@@ -125,44 +114,34 @@ export function AppointmentScreen() {
     </Box>
   );
 
-  const _buildPackageDialogBox = () => {
-    rootNavigator.showDialog(_maintenanceTabView());
-  };
+  const _buildPackageDialogBox = (): Promise<unknown> =>
+    rootNavigator.showDialog(_maintenanceTabView(chosenDate())).result;
 
-  const navigateToGeneralRepairScreen = () => {
+  const navigateToGeneralRepairScreen = (): Promise<unknown> =>
     rootNavigator.push(
       <GeneralRepairScreen
         serviceCenterId={serviceCenterId}
-        date={dateClicked.date}
+        date={chosenDate()}
         gr={types.gr}
         bp={types.bp}
         wr={types.wr}
         car={car}
       />,
     );
-  };
 
-  const onProceed = async () => {
-    // One tap, one outcome: a second tap while the marker is read would open a second dialog.
-    if (proceeding.current) return;
-    proceeding.current = true;
-    try {
-      const booked = await AppointmentServiceInfoUtil.isAppointmentService();
-      if (!mounted.current) return;
-      if (booked) {
-        _buildAlertDialog('title', 'You already have an appointment!!', 'ok');
-        return;
-      }
-      if (!types.pm && !types.gr && !types.bp && !types.wr) return;
-      if (car === null || car.chasisNo === null || car.chasisNo === '') {
-        _buildAlertDialog('title', 'No Car information', 'Ok');
-        return;
-      }
-      if (types.pm) _buildPackageDialogBox();
-      else navigateToGeneralRepairScreen();
-    } finally {
-      proceeding.current = false;
+  const onProceed = async (): Promise<unknown> => {
+    const booked = await AppointmentServiceInfoUtil.isAppointmentService();
+    if (!mounted.current) return;
+    if (booked) {
+      _buildAlertDialog('title', 'You already have an appointment!!', 'ok');
+      return;
     }
+    if (!types.pm && !types.gr && !types.bp && !types.wr) return;
+    if (car === null || car.chasisNo === null || car.chasisNo === '') {
+      _buildAlertDialog('title', 'No Car information', 'Ok');
+      return;
+    }
+    return types.pm ? _buildPackageDialogBox() : navigateToGeneralRepairScreen();
   };
 
   return (
@@ -209,7 +188,7 @@ export function AppointmentScreen() {
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2, mb: '7.5vw' }}>
         <ButtonBase
-          onClick={() => void onProceed()}
+          onClick={() => void guard(onProceed)}
           aria-label="Proceed"
           sx={{
             minWidth: '4.5vw',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../http/HttpClient';
 import { Car } from '../../models/Car';
@@ -96,16 +96,26 @@ describe('package list', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it.each<[string, Reply, boolean]>([
-    ['an answer that is not executed shows the top card alone', envelope(null, false), false],
-    ['status 500 keeps the spinner', { status: 500 }, true],
-  ])('%s', async (_label, answer, spinning) => {
+  it('an answer that is not executed shows the top card alone', async () => {
+    reply = envelope(null, false);
+    openList(choice());
+    await waitFor(() => expect(screen.queryByLabelText('Loading packages')).toBeNull());
+    expect(screen.getByText('Tap to select package')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['status 500', { status: 500 }],
+    ['an unreadable answer', { status: 200, rawBody: '<html>' }],
+  ])('%s says the list could not be loaded, and "Retry" asks again', async (_label, answer) => {
     reply = answer;
     openList(choice());
-    await act(async () => {});
-    expect(screen.getByText('Tap to select package')).toBeInTheDocument();
-    expect(screen.queryByLabelText('Loading packages') !== null).toBe(spinning);
-    if (!spinning) expect(cards()).toHaveLength(0);
+    expect(await screen.findByText('The packages could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading packages')).toBeNull();
+    reply = envelope(catalogue);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('EV Care 12 months')).toBeInTheDocument();
   });
 });
 
@@ -131,8 +141,18 @@ describe('package details', () => {
     expect(screen.getByText('EV Care 12 months')).toBeVisible();
   });
 
+  it('a package card tapped twice opens its details once', async () => {
+    openList(choice());
+    const card = await screen.findByText('EV Care 12 months');
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(rootNavigator.describe()).toEqual(['', 'dialog:', 'dialog:']);
+  });
+
   it('"Select Time" opens the booking form with the package, the day, the centre, all flags and the car', async () => {
     const details = await openDetails();
+    // A double tap opens one form.
+    fireEvent.click(within(details).getByRole('button', { name: 'Select Time' }));
     fireEvent.click(within(details).getByRole('button', { name: 'Select Time' }));
     expect(rootNavigator.describe()).toEqual(['', 'dialog:', 'dialog:', '']);
     expect(JSON.parse(screen.getByTestId('booking-form').textContent ?? '')).toEqual({

@@ -3,13 +3,15 @@
 
 import { Box, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Car } from '../../models/Car';
 import type { Package } from '../../models/Package';
 import { rootNavigator } from '../../platform/Navigator';
 import { safeImageUrl } from '../../platform/assets';
+import { useSingleFlight } from '../../platform/useSingleFlight';
 import { CarPackagesService } from '../../services/CarPackagesService';
-import { useLatestRequest } from '../../util/useLatestRequest';
+import { useFetch } from '../../util/useFetch';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { ShowSelectedPackageDetails } from './ShowSelectedPackageDetails';
 
 /** What the booking form needs besides the package, as the start screen chose it. */
@@ -37,16 +39,19 @@ export function displayPackageserviceName(text: string) {
 
 export function PackageScreen(props: PackageChoiceProps) {
   const carModel = props.car?.carModel ?? null;
-  const [packages, setPackages] = useState<Package[] | null>(null);
-  const run = useLatestRequest();
+  // A failed list says so and offers "Retry"; an empty one shows the top card alone.
+  const {
+    status,
+    data: packages,
+    reload,
+  } = useFetch(() => CarPackagesService.getPackages(carModel), [carModel]);
 
-  useEffect(() => {
-    void run(() => CarPackagesService.getPackages(carModel), setPackages);
-  }, [run, carModel]);
-
-  const _showSelectedPackageDetails = (pkg: Package) => {
-    rootNavigator.showDialog(<ShowSelectedPackageDetails package={pkg} {...props} />);
-  };
+  // One package's details at a time: a second tap while they are open opens nothing more.
+  const guard = useSingleFlight();
+  const _showSelectedPackageDetails = (pkg: Package) =>
+    void guard(
+      () => rootNavigator.showDialog(<ShowSelectedPackageDetails package={pkg} {...props} />).result,
+    );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -55,7 +60,9 @@ export function PackageScreen(props: PackageChoiceProps) {
           Tap to select package
         </Typography>
       </Card>
-      {packages === null ? (
+      {status === 'failed' ? (
+        <LoadFailed message="The packages could not be loaded." onRetry={() => void reload()} />
+      ) : status === 'loading' || packages === null ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading packages" />
         </Box>

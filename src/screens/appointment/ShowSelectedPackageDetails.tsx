@@ -6,6 +6,7 @@ import { red } from '@mui/material/colors';
 import type { Package } from '../../models/Package';
 import { rootNavigator } from '../../platform/Navigator';
 import { useRoute } from '../../platform/NavigatorHost';
+import { useSingleFlight } from '../../platform/useSingleFlight';
 import { GeneralRepairScreen } from './GeneralRepairScreen';
 import type { PackageChoiceProps } from './PackageScreen';
 
@@ -31,6 +32,8 @@ function RedCard({ heading, lines }: { heading: string; lines: string[] }) {
 export function ShowSelectedPackageDetails(props: ShowSelectedPackageDetailsProps) {
   const { package: pkg, serviceCenterId, date, pm, gr, bp, wr, car } = props;
   const { key } = useRoute();
+  // The form stays open until it is left; until then a second tap opens no second form.
+  const guard = useSingleFlight();
 
   const _packageTitle = (title: string | null) => (
     <RedCard heading="Selceted Package" lines={[title ?? '']} />
@@ -49,17 +52,19 @@ export function ShowSelectedPackageDetails(props: ShowSelectedPackageDetailsProp
         variant="contained"
         sx={{ borderRadius: 2 }}
         onClick={() =>
-          rootNavigator.push(
-            <GeneralRepairScreen
-              package={pkg}
-              serviceCenterId={serviceCenterId}
-              date={date}
-              pm={pm}
-              gr={gr}
-              bp={bp}
-              wr={wr}
-              car={car}
-            />,
+          void guard(() =>
+            rootNavigator.push(
+              <GeneralRepairScreen
+                package={pkg}
+                serviceCenterId={serviceCenterId}
+                date={date}
+                pm={pm}
+                gr={gr}
+                bp={bp}
+                wr={wr}
+                car={car}
+              />,
+            ),
           )
         }
       >

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config/AppConfig';
 import { rootNavigator } from '../../platform/Navigator';
 import { NavigatorHost } from '../../platform/NavigatorHost';
 import { SignalrConnectService } from '../../services/SignalrConnectService';
@@ -9,9 +10,10 @@ import { StorageUtil } from '../../util/StorageUtil';
 import { SigninScreen } from './SigninScreen';
 
 // The real home screen loads its tabs, which fetch on their own; here only the way there matters.
+const homeCode = vi.hoisted(() => ({ preload: async (): Promise<void> => {} }));
 vi.mock('../home/HomeScreen', () => ({
   HomeScreen: () => <p>home screen</p>,
-  preloadHomeScreen: async () => {},
+  preloadHomeScreen: () => homeCode.preload(),
 }));
 
 const customer = { id: 'CUST-1', userName: 'demo', name: 'Zoë', accessToken: 'tok-1' };
@@ -49,7 +51,10 @@ beforeEach(() => {
   rootNavigator.pushNamed('/signin');
   render(<NavigatorHost />);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  homeCode.preload = async () => {};
+});
 
 function fill(userName: string, password: string) {
   fireEvent.change(screen.getByLabelText('User Name'), { target: { value: userName } });
@@ -224,5 +229,28 @@ describe('sign-in screen', () => {
     await screen.findByText('sos page');
     expect(rootNavigator.describe()).toEqual(['/signin', '/sos']);
     expect(net.requests).toHaveLength(0);
+  });
+});
+
+describe("sign-in screen: the home screen's code", () => {
+  const timeout = AppConfig.requestTimeoutMs;
+  afterEach(() => {
+    AppConfig.requestTimeoutMs = timeout;
+  });
+
+  it('is fetched right after sign-in, and a stalled download does not hold the dialog past the time-out', async () => {
+    AppConfig.requestTimeoutMs = 300;
+    let asked = 0;
+    homeCode.preload = () => {
+      asked++;
+      return new Promise(() => {});
+    };
+    net = installFakeNetwork(backEnd());
+    fill('demo', 'pw');
+    await submit();
+    expect(await screen.findByText('home screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(asked).toBe(1);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(rootNavigator.describe()).toEqual(['']);
   });
 });

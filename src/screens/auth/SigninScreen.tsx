@@ -3,6 +3,7 @@
 
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { AppConfig } from '../../config/AppConfig';
 import { Routes } from '../../Routes';
 import { StorageKeyConst } from '../../data/StorageKeyConst';
 import { assetUrl } from '../../platform/assets';
@@ -23,6 +24,17 @@ import { SigninTextField } from './SigninTextField';
 import { useMounted } from '../../util/useMounted';
 
 const INVALID_SIGNIN = 'Username or password is invalid!';
+
+/** Resolves when `task` does, or after `ms` at the latest. */
+function withTimeout(task: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void task.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 interface SigninForm {
   userName: string;
@@ -109,7 +121,10 @@ export function SigninScreen() {
       return;
     }
 
-    const homeLoaded = preloadHomeScreen();
+    // The home screen's code is fetched while the caches load. Its wait is bounded: a download that
+    // stalls past the request time-out no longer holds the dialog, and the home screen's own
+    // boundary then shows its spinner or "Retry".
+    const homeLoaded = withTimeout(preloadHomeScreen(), AppConfig.requestTimeoutMs);
 
     // The home screen starts from the customer's last car.
     let chasisNo: string | null = null;

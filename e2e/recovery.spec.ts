@@ -1,0 +1,94 @@
+// Recovery from faults: code that cannot be loaded on first use, a session the back end no longer
+// knows, double taps. The rest of the app, and what the customer typed, stay.
+
+import type { Page } from '@playwright/test';
+import { DEMO_LOGINS } from '../server/demo';
+import { expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+/** Makes the chunk whose file name starts with `name` unreachable until the returned function is called. */
+async function blockChunk(page: Page, name: string): Promise<() => Promise<void>> {
+  const pattern = new RegExp(`/assets/${name}-[^/]+\\.js$`);
+  await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(pattern);
+}
+
+async function openTab(page: Page, item: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: item }).click();
+}
+
+test.describe('code that loads on first use', () => {
+  test('a map that cannot be loaded offers "Retry" inside the page, and loads when it can', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    const unblock = await blockChunk(page, 'MapView');
+    await openTab(page, 'Car Tracking');
+    await expect(page.getByText('The map could not be loaded.')).toBeVisible();
+    // The app is still there: its bar and tabs work.
+    await expect(page.getByRole('heading', { name: 'Car Tracking', level: 1 })).toBeVisible();
+    await unblock();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('map-view')).toBeVisible();
+  });
+
+  test('a time picker that cannot be loaded keeps the booking form and opens on "Retry"', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    await openTab(page, 'Appoinment');
+    await page.getByRole('button', { name: /General\s*Repair/ }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByLabel('If you have any problem related car').fill('Rattle at the back');
+    const unblock = await blockChunk(page, 'ReportingTimePicker');
+    await page.getByRole('button', { name: 'select time' }).click();
+    await expect(page.getByText('This could not be loaded.')).toBeVisible();
+    await expect(page.getByLabel('If you have any problem related car')).toHaveValue('Rattle at the back');
+    await unblock();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Select time' })).toBeVisible();
+    // Back closes the picker first; the form and what was typed stay.
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByLabel('If you have any problem related car')).toHaveValue('Rattle at the back');
+  });
+});
+
+test.describe('a session the back end no longer knows', () => {
+  test('every request refused after a restart: signed out, sign-in screen and a message', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    // As after a restart of the back end: the token is unknown, every request refused.
+    await page.route('**/api/**', (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({ isExecuted: false, data: null, message: 'Unauthorized' }),
+      }),
+    );
+    // The app opened again (or any screen's next request) meets the refusal.
+    await page.reload();
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+  });
+});
+
+test.describe('double taps', () => {
+  test('a drawer entry tapped twice opens one page', async ({ page, standIn }) => {
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Settings' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+  });
+});
