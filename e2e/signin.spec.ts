@@ -188,7 +188,7 @@ test.describe('home shell', () => {
   test('each drawer entry opens its route above its host, and back returns there', async ({ page }) => {
     for (const [entry, route, heading] of [
       ['Home', '/home', 'Home'],
-      ['My Profile', '/profile', 'My Profile'],
+      ['My Profile', '/profile', 'Profile Info'],
       ['Advisor Bot', '/messages', 'Message'],
       ['Settings', '/settings', 'Settings'],
       ['Virtual Showroom', '/showroom', 'Virtual Showroom'],

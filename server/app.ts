@@ -18,12 +18,18 @@ import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { chatRoutes } from './routes/chat';
 import { mediaRoutes } from './routes/media';
+import { profileRoutes } from './routes/profile';
+import { serviceHistoryRoutes } from './routes/serviceHistory';
+import { complaintRoutes } from './routes/complaint';
 import { bookingSetupRoutes } from './routes/booking-setup';
 import { serviceProcessRoutes } from './routes/serviceProcess';
+import { passwordRoutes } from './routes/password';
 import { setupRoutes } from './routes/setup';
+import { signupRoutes } from './routes/signup';
 import { vehicleRoutes } from './routes/vehicle';
 import { vehicleLocationRoutes } from './routes/vehicle-location';
 import { SECURITY_HEADERS, contentSecurityPolicy, setStaticCacheHeaders } from './webHeaders';
+import { TextMessages } from './textMessages';
 
 export interface AppOptions {
   /** Default: fresh demo data, with appointment days counted from `clock()`. */
@@ -34,6 +40,8 @@ export interface AppOptions {
   staticDir?: string;
   /** Log requests (method and path only); default off. */
   logger?: boolean;
+  /** Receives each text message the back end would send, as one line; default: dropped. */
+  printTextMessage?: (line: string) => void;
 }
 
 const pathOf = (url: string): string => url.split('?', 1)[0];
@@ -54,6 +62,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     demo: options.demo ?? createDemoData(clock()),
     clock,
     sessions: new SessionStore(clock),
+    textMessages: new TextMessages(options.printTextMessage),
   };
   const { staticDir } = options;
 
@@ -118,6 +127,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     return reply.code(404).send(refused('Not found'));
   });
 
+  app.decorate('textMessages', ctx.textMessages);
   app.decorate('chatDesk', new ChatDesk(ctx.demo.chat, attachChatHub(app), clock));
   if (staticDir !== undefined) {
     // The build step leaves a .br and a .gz beside each text file; they are sent to browsers that
@@ -134,6 +144,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     async (api) => {
       requireSignedIn(api, ctx.demo, ctx.sessions);
       await api.register(accountRoutes(ctx));
+      await api.register(signupRoutes(ctx));
+      await api.register(passwordRoutes(ctx));
       await api.register(setupRoutes(ctx));
       await api.register(vehicleRoutes(ctx));
       await api.register(vehicleLocationRoutes(ctx));
@@ -142,6 +154,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await api.register(serviceProcessRoutes(ctx));
       await api.register(bookingSetupRoutes(ctx));
       await api.register(mediaRoutes());
+      await api.register(profileRoutes(ctx));
+      await api.register(serviceHistoryRoutes(ctx));
+      await api.register(complaintRoutes(ctx));
     },
     { prefix: '/api' },
   );

@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
-import { DEMO_LOGINS } from './demo';
+import { DEMO_CELL_NUMBERS, DEMO_LOGINS } from './demo';
 
 function portSetting(value: string | undefined): number {
   if (value === undefined || value === '') return 8080;
@@ -22,7 +22,11 @@ const host = process.env.HOST !== undefined && process.env.HOST !== '' ? process
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const hasBuild = existsSync(`${distDir}/index.html`);
 
-const app = await buildApp({ staticDir: hasBuild ? distDir : undefined });
+// New accounts get their first password by text message; here the message goes to the console.
+const app = await buildApp({
+  staticDir: hasBuild ? distDir : undefined,
+  printTextMessage: (line) => console.log(line),
+});
 try {
   const address = await app.listen({ port, host });
   console.log(`Veltra Connect stand-in back end: ${address} (API under ${address}/api)`);
@@ -33,6 +37,10 @@ try {
   console.log(
     `Also: "${solo.userName}" / "${solo.password}" (appointment today), ` +
       `"${fresh.userName}" / "${fresh.password}" (no appointment)`,
+  );
+  console.log(
+    `Sign-up (${address}/#/signup) with cell number ${DEMO_CELL_NUMBERS.twoCars} (two cars) or ` +
+      `${DEMO_CELL_NUMBERS.noObdDevice} (no OBD unit); the first password is printed here.`,
   );
 } catch (error) {
   console.error(

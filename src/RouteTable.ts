@@ -15,22 +15,24 @@ function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, prop
   return () => createElement(screen.Screen, props);
 }
 
-// Screens that a later version of the app brings; one shared, plainly labelled page until then.
-const placeholder = (title: string): RouteBuilder =>
-  lazyRoute(() => import('./screens/common/PlaceholderScreen').then((m) => m.PlaceholderScreen), { title });
-
 export const routeTable: Record<string, RouteBuilder> = {
   [Routes.start]: () => createElement(LandingScreen, { signalrConnectService: new SignalrConnectService() }),
   [Routes.home]: () => createElement(HomeScreen),
   [Routes.signin]: () => createElement(SigninScreen),
-  [Routes.signup]: placeholder('Sign Up'),
+  [Routes.signup]: lazyRoute(() => import('./screens/auth/SignupScreen').then((m) => m.SignupScreen), {}),
   [Routes.showroom]: lazyRoute(
     () => import('./screens/showroom/VirtualShowRoomScreen').then((m) => m.VirtualShowRoomScreen),
     {},
   ),
-  [Routes.forgotPassword]: placeholder('Forgot Password'),
+  [Routes.forgotPassword]: lazyRoute(
+    () => import('./screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+    {},
+  ),
   [Routes.sos]: lazyRoute(() => import('./screens/sos/SosScreen').then((m) => m.SosScreen), {}),
-  [Routes.profile]: placeholder('My Profile'),
+  [Routes.profile]: lazyRoute(
+    () => import('./screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+    {},
+  ),
   [Routes.carTracking]: lazyRoute(
     () => import('./screens/tracking/CarTrackingScreen').then((m) => m.CarTrackingScreen),
     {},
@@ -50,7 +52,10 @@ export const routeTable: Record<string, RouteBuilder> = {
       isError: false,
     },
   ),
-  [Routes.changePassword]: placeholder('Change Password'),
+  [Routes.changePassword]: lazyRoute(
+    () => import('./screens/auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+    {},
+  ),
   [Routes.roadSiteAssistance]: lazyRoute(
     () =>
       import('./screens/roadSideAssistance/RoadSideAssistanceScreen').then((m) => m.RoadSideAssistanceScreen),

@@ -26,6 +26,15 @@ export class Routes {
   static readonly appoinment = '/appointment';
   static readonly chatMessage = '/chat';
 
+  /** The routes a customer may open before signing in; every other one needs a signed-in customer. */
+  static readonly withoutSignin: readonly string[] = [
+    Routes.signin,
+    Routes.signup,
+    Routes.forgotPassword,
+    Routes.sos,
+    Routes.showroom,
+  ];
+
   /** The table that maps each name to its screen, once RouteTable.ts has registered it. */
   static get config(): Record<string, RouteBuilder> {
     if (table === null) throw new Error('The route table is not loaded');

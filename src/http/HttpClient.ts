@@ -97,7 +97,8 @@ function originOf(url: string): string | null {
   }
 }
 
-function isApiOrigin(url: string): boolean {
+/** Whether `url` lies on one of the back end's own origins: the only places the token may go. */
+export function isApiOrigin(url: string): boolean {
   const origin = originOf(url);
   return (
     origin !== null &&

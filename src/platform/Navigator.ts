@@ -43,6 +43,11 @@ export class NavigatorController {
     this.routes = routes;
   }
 
+  /** Whether the route table has a route of this name. */
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -101,6 +106,15 @@ export class NavigatorController {
   /** Replaces the top entry by the page of a route. */
   pushReplacementNamed(name: string): void {
     const element = this.build(name);
+    const top = this.entries[this.entries.length - 1];
+    const { entry } = this.makeEntry('page', element, name, false);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    if (top) this.removeEntries([top]);
+    this.changed();
+  }
+
+  /** Replaces the top entry by a page built in place (unnamed unless a name is given). */
+  pushReplacement(element: ReactElement, name: string | null = null): void {
     const top = this.entries[this.entries.length - 1];
     const { entry } = this.makeEntry('page', element, name, false);
     this.entries = [...this.entries.slice(0, -1), entry];

@@ -1,5 +1,6 @@
 // One snack bar for the whole app; any code may show a message through `showSnackBar`.
 
+import type { SxProps, Theme } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { useOverlays } from './deferredOverlays';
 
@@ -8,6 +9,8 @@ interface SnackState {
   message: string;
   durationMs: number;
   isError: boolean;
+  background: string | null;
+  centered: boolean;
 }
 
 let current: SnackState | null = null;
@@ -20,13 +23,15 @@ function emit(): void {
 
 export function showSnackBar(
   message: string,
-  options: { durationMs?: number; isError?: boolean } = {},
+  options: { durationMs?: number; isError?: boolean; background?: string; centered?: boolean } = {},
 ): void {
   current = {
     id: nextId++,
     message,
     durationMs: options.durationMs ?? 4000,
     isError: options.isError ?? false,
+    background: options.background ?? null,
+    centered: options.centered ?? false,
   };
   emit();
 }
@@ -34,6 +39,18 @@ export function showSnackBar(
 export function hideSnackBar(): void {
   current = null;
   emit();
+}
+
+function contentStyle(snack: SnackState | null): SxProps<Theme> | undefined {
+  if (snack === null) return undefined;
+  return {
+    ...(snack.background !== null
+      ? { bgcolor: snack.background, color: 'common.white' }
+      : snack.isError
+        ? { bgcolor: 'error.main' }
+        : {}),
+    ...(snack.centered ? { '& .MuiSnackbarContent-message': { width: '100%', textAlign: 'center' } } : {}),
+  };
 }
 
 export function SnackBarHost() {
@@ -56,7 +73,7 @@ export function SnackBarHost() {
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') hideSnackBar();
       }}
-      slotProps={{ content: { sx: snack?.isError ? { bgcolor: 'error.main' } : undefined } }}
+      slotProps={{ content: { sx: contentStyle(snack) } }}
     />
   );
 }

@@ -7,10 +7,11 @@ import { ApiResponse } from '../models/ApiResponse';
 import { Auth } from '../models/Auth';
 import { CarInfo } from '../models/CarInfo';
 import { Signin } from '../models/Signin';
-import { asObject, bool, raw } from '../models/json';
+import { Signup } from '../models/Signup';
+import { type JsonObject, asObject, bool, isJsonObject, raw } from '../models/json';
 import { SessionGeneration } from '../platform/SessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
-import { readApiResponse } from './serviceCall';
+import { executedApiResponse, readApiResponse } from './serviceCall';
 
 export class AuthService {
   /** Signs the customer in and stores the token and the customer record with its cars. */
@@ -73,5 +74,52 @@ export class AuthService {
       last = await StorageUtil.removeItem(key);
     }
     return last;
+  }
+
+  /**
+   * The dealer's record for a cell number, as the whole reply object: a refusal (status 400) is
+   * handed over too, so the caller can show its message. Null when there is no readable reply.
+   */
+  static async getCustomerInfo(cellNo: string): Promise<JsonObject | null> {
+    const url = buildUrl(ApiConfigConst.baseUrl, '/customer-info/fetch/', cellNo);
+    if (url === null) return null;
+    try {
+      const res = await new HttpClient().get(url);
+      if (res.status !== 200 && res.status !== 400) return null;
+      const body = res.json();
+      return isJsonObject(body) ? body : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Asks the back end to create the account; true once it has confirmed with a readable record. */
+  static async signup(signup: Signup): Promise<boolean> {
+    try {
+      const res = await new HttpClient().post(
+        ApiConfigConst.baseUrl + '/signup',
+        {},
+        JSON.stringify(signup.toJson()),
+      );
+      const env = executedApiResponse(res);
+      Signup.fromJson(env.data);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Asks the back end to mail a reset link to the account with this address. */
+  static async sendForgotPasswordLink(email: string): Promise<boolean> {
+    try {
+      const res = await new HttpClient().post(
+        ApiConfigConst.baseUrl + '/forgetpassword',
+        {},
+        JSON.stringify({ email }),
+      );
+      return readApiResponse(res).isExecuted;
+    } catch {
+      return false;
+    }
   }
 }

@@ -7,6 +7,7 @@ import { Routes } from '../../Routes';
 import { rootNavigator } from '../../platform/Navigator';
 import type { SignalrConnectService } from '../../services/SignalrConnectService';
 import { AuthUtil } from '../../util/AuthUtil';
+import { openAddressRoute } from './openAddressRoute';
 
 export async function landingDecision(signalrConnectService: SignalrConnectService): Promise<void> {
   try {
@@ -14,11 +15,14 @@ export async function landingDecision(signalrConnectService: SignalrConnectServi
       // The stored token is taken as it is; the hub connects while the home screen opens.
       signalrConnectService.signalrConnection().catch(() => undefined);
       rootNavigator.pushReplacementNamed(Routes.home);
+      openAddressRoute(true);
     } else {
       rootNavigator.pushReplacementNamed(Routes.signin);
+      openAddressRoute(false);
     }
   } catch {
     rootNavigator.pushReplacementNamed(Routes.signin);
+    openAddressRoute(false);
   }
 }
 

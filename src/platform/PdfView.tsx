@@ -1,0 +1,133 @@
+// Our PDF view over pdf.js: pages drawn on canvases, one under the other, in a column that scrolls.
+// The documents are only looked at: no scripting, no annotation or text layer, no string
+// evaluation, and the worker is bundled with the app, so nothing is fetched from elsewhere.
+// Load it through `LazyPdfView` and `loadPdfDocument`, so pdf.js stays out of the start bundle.
+
+import { Box } from '@mui/material';
+import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { useEffect, useRef, useState } from 'react';
+import type { PdfDocument, PdfRenderTask } from './PdfDocument';
+
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+/** Opens a document from its bytes; rejects when they are not a readable PDF. */
+export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
+  const task = getDocument({ data: bytes, isEvalSupported: false, enableXfa: false, verbosity: 0 });
+  const doc = await task.promise;
+  return {
+    pageCount: doc.numPages,
+    renderPage(index: number, canvas: HTMLCanvasElement, cssWidth: number): PdfRenderTask {
+      let cancelled = false;
+      let cancelRender: () => void = () => {};
+      const promise = doc.getPage(index + 1).then(async (page) => {
+        if (cancelled) return;
+        const base = page.getViewport({ scale: 1 });
+        const ratio = window.devicePixelRatio || 1;
+        const scale = cssWidth / base.width;
+        const viewport = page.getViewport({ scale: scale * ratio });
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        canvas.style.width = `${Math.floor(cssWidth)}px`;
+        canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+        const render = page.render({ canvas, viewport });
+        cancelRender = () => render.cancel();
+        await render.promise;
+      });
+      return {
+        promise,
+        cancel: () => {
+          cancelled = true;
+          cancelRender();
+        },
+      };
+    },
+    destroy: () => {
+      void task.destroy();
+    },
+  };
+}
+
+export interface PdfViewProps {
+  document: PdfDocument;
+}
+
+const GAP = 8;
+
+export function PdfView({ document }: PdfViewProps) {
+  const columnRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+
+  // Pages are drawn to the column's width and drawn again when it changes (a turned phone).
+  useEffect(() => {
+    const column = columnRef.current;
+    if (column === null) return;
+    const measure = () => setWidth(Math.max(0, column.clientWidth - 2 * GAP));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(column);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <Box
+      ref={columnRef}
+      data-testid="pdf-view"
+      role="region"
+      aria-label="Document"
+      // A region that scrolls must be reachable by keyboard.
+      tabIndex={0}
+      sx={{
+        height: '100%',
+        width: '100%',
+        overflowY: 'auto',
+        bgcolor: 'grey.300',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: `${GAP}px`,
+        p: `${GAP}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {width > 0 &&
+        Array.from({ length: document.pageCount }, (_, i) => (
+          <PdfPage key={i} document={document} index={i} width={width} />
+        ))}
+    </Box>
+  );
+}
+
+function PdfPage({ document, index, width }: { document: PdfDocument; index: number; width: number }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas === null) return;
+    let live = true;
+    const task = document.renderPage(index, canvas, width);
+    task.promise.then(
+      () => {
+        if (live) setDrawn(true);
+      },
+      // A page that cannot be drawn, or a drawing cut short by a new width, stays blank.
+      () => {},
+    );
+    return () => {
+      live = false;
+      task.cancel();
+    };
+  }, [document, index, width]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      role="img"
+      aria-label={`Page ${index + 1} of ${document.pageCount}`}
+      data-testid="pdf-page"
+      data-drawn={drawn ? 'true' : 'false'}
+      style={{ display: 'block', background: 'white', boxShadow: '0 1px 3px rgba(0,0,0,0.3)', flex: 'none' }}
+    />
+  );
+}

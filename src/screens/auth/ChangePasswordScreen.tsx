@@ -1,0 +1,120 @@
+// The signed-in customer changes the account's password. On success the customer lands on a new
+// settings page that reports the change; the stored token and customer record stay as they are.
+
+import { Box, Button, Stack, TextField } from '@mui/material';
+import { useRef } from 'react';
+import { useForm } from 'react-hook-form';
+import { rootNavigator } from '../../platform/Navigator';
+import { useRoute } from '../../platform/NavigatorHost';
+import { useSingleFlight } from '../../platform/useSingleFlight';
+import { ProfileService } from '../../services/ProfileService';
+import { useMounted } from '../../util/useMounted';
+import { BackAppBar } from '../../widgets/BackAppBar';
+import { useLoadingDialog } from '../../widgets/useLoadingDialog';
+import { SettingsScreen } from '../settings/SettingsScreen';
+
+interface ChangePasswordForm {
+  oldPassword: string;
+  password: string;
+  confirmPassword: string;
+}
+
+// Blanks count as text: a password goes to the back end exactly as typed.
+const required = (message: string) => (value: string) => (value === '' ? message : true);
+
+export function ChangePasswordScreen() {
+  const route = useRoute();
+  const loading = useLoadingDialog();
+  const guard = useSingleFlight();
+  const mounted = useMounted();
+  // On after a submit that a field failed, off after one that passed: only in between does every
+  // change validate the form again.
+  const autoValidate = useRef(false);
+  const {
+    register,
+    handleSubmit,
+    trigger,
+    getValues,
+    formState: { errors },
+  } = useForm<ChangePasswordForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { oldPassword: '', password: '', confirmPassword: '' },
+  });
+  const revalidate = () => {
+    if (autoValidate.current) void trigger();
+  };
+
+  // Checked against what the "New Password" field holds now, not what it held when typed.
+  const _validateConfirmPassword = (text: string): string | true => {
+    if (text === '') return 'Confirm Password is required';
+    return text === getValues('password') ? true : "Confirm Password dosn't match new password";
+  };
+
+  const _changePassword = async ({ oldPassword, password }: ChangePasswordForm) => {
+    autoValidate.current = false;
+    loading.open();
+    const changed = await ProfileService.changePassoword(oldPassword, password);
+    loading.close();
+    if (!changed || !mounted.current) return;
+    // One settings page, with the outcome, where the settings page and this screen stood.
+    rootNavigator.removeEntry(route.key);
+    rootNavigator.pushReplacement(
+      <SettingsScreen message="Your password has been changed successfully" isError={false} />,
+    );
+  };
+
+  const _onChangePassword = () =>
+    void guard(() =>
+      handleSubmit(_changePassword, () => {
+        autoValidate.current = true;
+      })(),
+    );
+
+  const field = (
+    name: keyof ChangePasswordForm,
+    label: string,
+    validate: (text: string) => string | true,
+  ) => (
+    <TextField
+      label={label}
+      type="password"
+      fullWidth
+      autoComplete={name === 'oldPassword' ? 'current-password' : 'new-password'}
+      {...register(name, { validate, onChange: revalidate })}
+      error={errors[name] !== undefined}
+      helperText={errors[name]?.message}
+    />
+  );
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title="Change Password" />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Stack
+          component="form"
+          noValidate
+          spacing={2}
+          onSubmit={(event) => {
+            event.preventDefault();
+            _onChangePassword();
+          }}
+          sx={{ p: 3, maxWidth: 600, mx: 'auto' }}
+        >
+          {field('oldPassword', 'Old Password', required('Old Password is required'))}
+          {field('password', 'New Password', required('New Password is required'))}
+          {field('confirmPassword', 'Confirm Password', _validateConfirmPassword)}
+          <Box sx={{ height: 14 }} />
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            sx={{ borderRadius: '4px', color: 'common.white' }}
+          >
+            Submit
+          </Button>
+        </Stack>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,277 @@
+// Sign-up in three steps for a customer whom the dealer knows by cell number: find the dealer's
+// record, show it, then send the request with the e-mail address, a user name and an optional
+// picture. The back end gives the new account its first password; the request carries none.
+
+import { Box, Stack, TextField } from '@mui/material';
+import { green, red } from '@mui/material/colors';
+import { useEffect, useRef, useState } from 'react';
+import { Routes } from '../../Routes';
+import { pathSegment } from '../../http/ApiUrl';
+import { ApiResponse } from '../../models/ApiResponse';
+import { CustomerInfo } from '../../models/CustomerInfo';
+import { Signup } from '../../models/Signup';
+import { HorizontalStepper, type StepState } from '../../platform/HorizontalStepper';
+import { type ImageSource, fileToBase64, useImagePicker } from '../../platform/ImagePicker';
+import { rootNavigator } from '../../platform/Navigator';
+import { showSnackBar } from '../../platform/SnackBarHost';
+import { useSingleFlight } from '../../platform/useSingleFlight';
+import { AuthService } from '../../services/AuthService';
+import { useMounted } from '../../util/useMounted';
+import { BackAppBar } from '../../widgets/BackAppBar';
+import { useLoadingDialog } from '../../widgets/useLoadingDialog';
+import { SignupPictureRow } from './SignupPictureRow';
+import { validateCellNo, validateSignupEmail } from './accountValidators';
+import { fillSignup } from './fillSignup';
+
+const SNACK_BAR_MS = 4000;
+// Long enough to read the green snack bar before sign-in replaces the screen.
+const BACK_TO_SIGNIN_MS = 3000;
+
+type Field = 'cellNo' | 'firstName' | 'lastName' | 'oldCRMCustomerName' | 'address' | 'email' | 'userName';
+type Errors = Partial<Record<Field, string>>;
+
+const BASIC_INFO: [Field & keyof CustomerInfo, string, string][] = [
+  ['firstName', 'First Name', 'First name is required'],
+  ['lastName', 'Last Name', 'Last name is required'],
+  ['oldCRMCustomerName', 'CRMcustomer Name', 'CRMcustomer name is required'],
+  ['address', 'Address', 'Address is required'],
+];
+
+function showInSnackBar(message: string, background: string): void {
+  showSnackBar(message, { background, centered: true, durationMs: SNACK_BAR_MS });
+}
+
+interface Shown {
+  currentStep: number;
+  customerInfo: CustomerInfo;
+  cellNo: string;
+  email: string;
+  userName: string;
+}
+
+function validateStep({ currentStep, customerInfo, cellNo, email, userName }: Shown): Errors {
+  const errors: Errors = {};
+  const put = (field: Field, message: string | null) => {
+    if (message !== null) errors[field] = message;
+  };
+  if (currentStep === 0) put('cellNo', validateCellNo(cellNo));
+  if (currentStep === 1) {
+    for (const [field, , message] of BASIC_INFO)
+      put(field, (customerInfo[field] ?? '') === '' ? message : null);
+  }
+  if (currentStep === 2) {
+    put('email', validateSignupEmail(email, customerInfo.email));
+    put('userName', userName === '' ? 'User name is required' : null);
+  }
+  return errors;
+}
+
+export function SignupScreen() {
+  // Not shown anywhere: the request the picker and the last step fill.
+  const signup = useRef<Signup | null>(null);
+  const _signup = (): Signup => (signup.current ??= new Signup());
+  const [currentStep, setCurrentStep] = useState(0);
+  const [customerInfo, setCustomerInfo] = useState(() => new CustomerInfo());
+  const [image, setImage] = useState<File | null>(null);
+  const [cellNo, setCellNo] = useState('');
+  const [email, setEmail] = useState('');
+  const [userName, setUserName] = useState('');
+  const [errors, setErrors] = useState<Errors>({});
+  const [locked, setLocked] = useState(false);
+  const loading = useLoadingDialog();
+  const guard = useSingleFlight();
+  const picker = useImagePicker();
+  const mounted = useMounted();
+  // A lookup acts on what the screen shows when its reply arrives, not when it was sent.
+  const shown = useRef<Shown>({ currentStep, customerInfo, cellNo, email, userName });
+  shown.current = { currentStep, customerInfo, cellNo, email, userName };
+  const backToSignin = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastPick = useRef(0);
+  const lastChosen = useRef(0);
+
+  useEffect(
+    () => () => {
+      if (backToSignin.current !== null) clearTimeout(backToSignin.current);
+    },
+    [],
+  );
+
+  const goToStep = (step: number) => {
+    setCurrentStep(step);
+    setErrors({});
+  };
+
+  const _completeSignup = async (record: CustomerInfo, typedEmail: string, typedUserName: string) => {
+    setCustomerInfo((info) => Object.assign(new CustomerInfo(), info, { email: typedEmail }));
+    _signup().userName = typedUserName;
+    loading.open();
+    let done = false;
+    try {
+      fillSignup(_signup(), record, typedEmail);
+      done = await AuthService.signup(_signup());
+    } catch {
+      done = false;
+    }
+    if (!mounted.current) return;
+    if (done) {
+      loading.close();
+      showInSnackBar('Signup successfully done!', green[500]);
+      // Nothing may send a second sign-up while the screen waits to leave.
+      setLocked(true);
+      backToSignin.current = setTimeout(() => {
+        backToSignin.current = null;
+        rootNavigator.pushReplacementNamed(Routes.signin);
+      }, BACK_TO_SIGNIN_MS);
+    } else {
+      showInSnackBar('Signup is not complete', red[500]);
+      loading.close();
+    }
+  };
+
+  const _onContinue = async () => {
+    const json = await AuthService.getCustomerInfo(shown.current.cellNo);
+    if (!mounted.current) return;
+    if (json === null) {
+      // No reply ends the press silently. A number that cannot even be asked for (an empty field)
+      // would never get its message that way, so the field is checked on the spot.
+      if (pathSegment(shown.current.cellNo) === null) setErrors(validateStep(shown.current));
+      return;
+    }
+    let reply: ApiResponse;
+    let record: CustomerInfo | null;
+    try {
+      reply = ApiResponse.fromJson(json);
+      record = reply.data === null ? null : CustomerInfo.fromJson(reply.data);
+    } catch {
+      return;
+    }
+    const now = shown.current;
+    const stepErrors = validateStep(now);
+    setErrors(stepErrors);
+    if (Object.keys(stepErrors).length > 0) return;
+    if (now.currentStep === 0) {
+      if (record !== null && reply.isExecuted) {
+        setCustomerInfo(record);
+        setEmail(record.email ?? '');
+        goToStep(1);
+      } else {
+        showInSnackBar(reply.message, red[500]);
+      }
+    } else if (now.currentStep === 1) {
+      if (record !== null) goToStep(2);
+    } else if (record !== null) {
+      await _completeSignup(record, now.email, now.userName);
+    }
+  };
+
+  const _getImage = async (source: ImageSource) => {
+    const pickNo = ++lastPick.current;
+    let file: File | null;
+    try {
+      file = await picker.pick(source);
+    } catch {
+      return;
+    }
+    if (!mounted.current || pickNo !== lastPick.current) return;
+    setImage(file);
+    // A cancelled pick leaves the request as it was, even while the last file is still being read.
+    if (file === null) return;
+    const chosenNo = ++lastChosen.current;
+    try {
+      const picture = await fileToBase64(file);
+      // A file chosen later has the last word, even when this one took longer to read.
+      if (chosenNo !== lastChosen.current) return;
+      _signup().userPicture = picture;
+      _signup().pictureName = file.name;
+    } catch {
+      // An unreadable file leaves the request as it was.
+    }
+  };
+
+  const stateOf = (complete: boolean): StepState => (complete ? 'complete' : 'disabled');
+  const steps = [
+    {
+      title: 'Get Started',
+      state: 'complete' as const,
+      content: (
+        <TextField
+          label="Cell number"
+          fullWidth
+          value={cellNo}
+          onChange={(e) => setCellNo(e.target.value)}
+          error={errors.cellNo !== undefined}
+          helperText={errors.cellNo}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        />
+      ),
+    },
+    {
+      title: 'Basic Info',
+      state: stateOf(currentStep >= 1),
+      content: (
+        <Stack spacing={2}>
+          {BASIC_INFO.map(([field, label]) => (
+            <TextField
+              key={field}
+              label={label}
+              fullWidth
+              disabled
+              value={customerInfo[field] ?? ''}
+              error={errors[field] !== undefined}
+              helperText={errors[field]}
+            />
+          ))}
+        </Stack>
+      ),
+    },
+    {
+      title: 'Complete',
+      state: stateOf(currentStep === 2),
+      content: (
+        <Stack>
+          <TextField
+            label="Email"
+            fullWidth
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            error={errors.email !== undefined}
+            helperText={errors.email}
+            slotProps={{ htmlInput: { inputMode: 'email' } }}
+          />
+          <Box sx={{ height: 10 }} />
+          <SignupPictureRow
+            hasImage={image !== null}
+            onPick={(source) => void _getImage(source)}
+            disabled={locked}
+          />
+          <Box sx={{ height: 5 }} />
+          <TextField
+            label="User Name"
+            fullWidth
+            value={userName}
+            onChange={(e) => setUserName(e.target.value)}
+            error={errors.userName !== undefined}
+            helperText={errors.userName}
+          />
+        </Stack>
+      ),
+    },
+  ];
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title="Sign up" />
+      <Box sx={{ flex: 1, overflowY: 'auto', maxWidth: 600, width: '100%', mx: 'auto' }}>
+        <HorizontalStepper
+          steps={steps}
+          currentStep={currentStep}
+          locked={locked}
+          onStepTapped={goToStep}
+          onStepContinue={() => void guard(_onContinue)}
+          onStepCancel={currentStep > 0 ? () => goToStep(currentStep - 1) : null}
+        />
+      </Box>
+      {picker.inputs}
+    </Box>
+  );
+}

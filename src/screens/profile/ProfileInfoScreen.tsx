@@ -1,0 +1,35 @@
+// The customer's personal details, read-only: the app cannot change them.
+
+import { Box, CircularProgress, Stack, TextField } from '@mui/material';
+import { ProfileService } from '../../services/ProfileService';
+import { useFetch } from '../../util/useFetch';
+
+const FIELDS = [
+  ['First Name', 'firstName'],
+  ['Last Name', 'lastName'],
+  ['Address', 'address'],
+  ['City', 'city'],
+  ['Cell No', 'cellNo'],
+  ['Email', 'email'],
+] as const;
+
+export function ProfileInfoScreen() {
+  // Fetched once per opening of the tab; a failure keeps the spinner, as the tab has nothing to say.
+  const { data: profile } = useFetch(() => ProfileService.getProfileInfo(), []);
+
+  if (profile === null) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <CircularProgress thickness={4} aria-label="Loading profile" />
+      </Box>
+    );
+  }
+
+  return (
+    <Stack component="form" spacing={2} sx={{ p: 2, overflowY: 'auto' }} aria-label="Profile details">
+      {FIELDS.map(([label, key]) => (
+        <TextField key={key} label={label} value={profile[key] ?? ''} disabled fullWidth />
+      ))}
+    </Stack>
+  );
+}

@@ -1,0 +1,110 @@
+// The "Complaint" tab: the car carousel and one card per complaint, coloured by the stage it has
+// reached, with tiles that open its types, its solutions in progress and, once done, its
+// resolution. The list belongs to the customer, not to a car: each carousel report only fetches
+// the same list again, and only the latest answer is shown.
+
+import { Box, Card, CircularProgress, IconButton, Typography } from '@mui/material';
+import { green, orange, red } from '@mui/material/colors';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import type { Car } from '../../../models/Car';
+import type { Complaint, ComplaintData, Resolution } from '../../../models/Complaint';
+import { rootNavigator } from '../../../platform/Navigator';
+import { useSingleFlight } from '../../../platform/useSingleFlight';
+import { ComplaintService } from '../../../services/ComplaintService';
+import { KestroIcons, type KestroIconData } from '../../../util/KestroIcons';
+import { useLatestRequest } from '../../../util/useLatestRequest';
+import { CarSliderWidget } from '../../../widgets/CarSliderWidget';
+import { IconCard } from '../../../widgets/IconCard';
+import { KestroIcon } from '../../../widgets/KestroIcon';
+import { ComplaintListScreen } from './ComplaintListScreen';
+import { InprogressScreen } from './InprogressScreen';
+import { ResolutionScreen } from './ResolutionScreen';
+
+const _statusColors: Readonly<Record<string, string>> = {
+  complaint: red[500],
+  inProgress: orange[500],
+  resolution: green[500],
+  done: green[800],
+};
+
+export function ComplaintScreen() {
+  const [, setSelectedCar] = useState<Car | null>(null);
+  const [carReports, setCarReports] = useState(0);
+  // The latest answer: null while none has come, or when the latest one failed.
+  const [complaints, setComplaints] = useState<Complaint[] | null>(null);
+  const latest = useLatestRequest();
+  const guard = useSingleFlight();
+
+  useEffect(() => {
+    void latest(() => ComplaintService.getComplaintList(), setComplaints);
+  }, [latest, carReports]);
+
+  const _onChangeCar = useCallback((car: Car) => {
+    setSelectedCar(car);
+    setCarReports((n) => n + 1);
+  }, []);
+
+  const open = (view: ReactElement) => void guard(() => rootNavigator.showDialog(view).result);
+  const _buildComplaintList = (complaintData: ComplaintData[] | null) =>
+    open(<ComplaintListScreen complaintData={complaintData} />);
+  const _buildInprogress = (complaintData: ComplaintData[] | null) =>
+    open(<InprogressScreen complaintData={complaintData} />);
+  const _buildResolution = (resolution: Resolution) => open(<ResolutionScreen resolution={resolution} />);
+
+  const tile = (icon: KestroIconData, label: string, onTap: () => void) => (
+    <IconCard
+      text={label}
+      icon={
+        <IconButton aria-label={label} onClick={onTap}>
+          <KestroIcon icon={icon} size={30} />
+        </IconButton>
+      }
+    />
+  );
+
+  const _complaintCard = (complaint: Complaint, index: number) => {
+    const color = complaint.status === null ? undefined : _statusColors[complaint.status];
+    // A stage the app does not know gets no card.
+    if (color === undefined) return <Box key={index} data-testid="complaint-entry" />;
+    const done = complaint.status === 'done';
+    return (
+      <Card
+        key={index}
+        data-testid="complaint-entry"
+        data-status={complaint.status}
+        sx={{ bgcolor: color, color: 'white', m: 1, p: 1.5 }}
+      >
+        <Typography sx={{ color: 'white', textAlign: 'center', minHeight: '1.5em' }}>
+          {complaint.id === null ? '' : `Complaint ID: ${complaint.id}`}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', pt: 1 }}>
+          {tile(KestroIcons.complaintList, 'Complaint list', () =>
+            _buildComplaintList(complaint.complaintData),
+          )}
+          {tile(KestroIcons.inprogress, 'In progress', () => _buildInprogress(complaint.complaintData))}
+          {done ? (
+            tile(KestroIcons.resolved, 'Resolved', () => {
+              // A done complaint without a resolution has nothing to open.
+              if (complaint.resolution !== null) _buildResolution(complaint.resolution);
+            })
+          ) : (
+            <Box sx={{ width: 56 }} />
+          )}
+        </Box>
+      </Card>
+    );
+  };
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <CarSliderWidget onChange={_onChangeCar} />
+      {complaints === null ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          <CircularProgress thickness={4} aria-label="Loading complaints" />
+        </Box>
+      ) : (
+        <Box data-testid="complaint-list">{complaints.map(_complaintCard)}</Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,75 @@
+// The resolution of a done complaint: its document as a PDF, or the "Bill PDF" notice when the
+// resolution has none. A document that cannot be loaded leaves the spinner until the view closes.
+
+import { Box, CircularProgress, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
+import { red } from '@mui/material/colors';
+import { useEffect, useState } from 'react';
+import type { Resolution } from '../../../models/Complaint';
+import { LazyPdfView } from '../../../platform/LazyPdfView';
+import { type PdfDocument, loadPdfDocument } from '../../../platform/PdfDocument';
+import { ComplaintDialogPage } from './ComplaintDialogPage';
+
+export function ResolutionScreen({ resolution }: { resolution: Resolution | null }) {
+  const pdf = resolution?.pdf ?? null;
+  if (pdf === null) return <NoBillData />;
+  return <ResolutionDocument pdf={pdf} />;
+}
+
+function NoBillData() {
+  return (
+    <>
+      <DialogTitle sx={{ color: red[500], textAlign: 'center' }}>Bill PDF</DialogTitle>
+      <DialogContent>
+        <Divider sx={{ borderColor: red[500], mb: 2 }} />
+        <Typography sx={{ textAlign: 'center' }}>No Bill data</Typography>
+      </DialogContent>
+    </>
+  );
+}
+
+function ResolutionDocument({ pdf }: { pdf: string }) {
+  const [state, setState] = useState<{
+    _isInit: boolean;
+    _isLoading: boolean;
+    _document: PdfDocument | null;
+  }>({
+    _isInit: true,
+    _isLoading: false,
+    _document: null,
+  });
+
+  useEffect(() => {
+    let live = true;
+    let loaded: PdfDocument | null = null;
+    const loadResolutionPdf = async () => {
+      setState({ _isInit: false, _isLoading: true, _document: null });
+      try {
+        const document = await loadPdfDocument(pdf);
+        // Closed before the document arrived: nothing to show it in.
+        if (!live) return document.destroy();
+        loaded = document;
+        setState({ _isInit: false, _isLoading: false, _document: document });
+      } catch {
+        // Not a document we can show: the spinner stays, as it does while loading.
+      }
+    };
+    void loadResolutionPdf();
+    return () => {
+      live = false;
+      loaded?.destroy();
+    };
+  }, [pdf]);
+
+  const { _isInit, _isLoading, _document } = state;
+  return (
+    <ComplaintDialogPage title="Resolution Screen" fill>
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {_isInit ? null : _isLoading || _document === null ? (
+          <CircularProgress thickness={4} aria-label="Loading document" />
+        ) : (
+          <LazyPdfView document={_document} />
+        )}
+      </Box>
+    </ComplaintDialogPage>
+  );
+}

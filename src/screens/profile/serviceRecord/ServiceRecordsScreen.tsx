@@ -1,0 +1,143 @@
+// The customer's past services under the car carousel. The list is fetched once when the tab
+// opens and shown as soon as it arrives; a pull refetches it after the customary one-second wait
+// and keeps the cards when that fails. The feedback history is fetched once for all cards.
+
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import type { Car } from '../../../models/Car';
+import type { FeedbackCustomer } from '../../../models/FeedbackCustomer';
+import type { ServiceRecord } from '../../../models/ServiceRecord';
+import { rootNavigator } from '../../../platform/Navigator';
+import { PullToRefresh, type PullToRefreshHandle } from '../../../platform/PullToRefresh';
+import { useSingleFlight } from '../../../platform/useSingleFlight';
+import { FeedbackService } from '../../../services/FeedbackService';
+import { ServiceRecordsService } from '../../../services/ServiceRecordsService';
+import { useFetch } from '../../../util/useFetch';
+import { CarSliderWidget } from '../../../widgets/CarSliderWidget';
+import { LoadFailed } from '../../../widgets/LoadFailed';
+import { FirstDayFeedbackScreen } from '../Feedback/FirstDayFeedbackScreen';
+import { InstantFeedbackScreen } from '../Feedback/InstantFeedbackScreen';
+import { ThirdDayFeedbackScreen } from '../Feedback/ThirdDayFeedbackScreen';
+import { BillScreen } from './BillScreen';
+import { GatePassScreen } from './GatePassScreen';
+import { InspectionScreen, NoInspectionDialog } from './InspectionScreen';
+import { type ServiceRecordOpeners, ServiceRecordCard } from './ServiceRecordCard';
+import { ServiceSymptomsCompleteScreen } from './ServiceSymptomsCompleteScreen';
+
+const REFRESH_DELAY_MS = 1000;
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Opens a record view over the profile screen; resolves when it is closed. */
+async function openDialog(element: ReactElement): Promise<void> {
+  await rootNavigator.showDialog(element).result;
+}
+
+const openers: ServiceRecordOpeners = {
+  _buildSymptomsService: (r) =>
+    openDialog(
+      <ServiceSymptomsCompleteScreen
+        problemsList={r.problemsList}
+        solutionList={r.solutionList}
+        billInvoice={r.billInvoice}
+        serviceEndDate={r.serviceEndDate}
+      />,
+    ),
+  _buildBill: (r) => openDialog(<BillScreen billInvoice={r.billInvoice} id={r.objectId} />),
+  _buildInspection: (r) =>
+    openDialog(
+      r.finalInspection === null ? (
+        <NoInspectionDialog />
+      ) : (
+        <InspectionScreen finalInspection={r.finalInspection} serviceId={r.serviceId} />
+      ),
+    ),
+  _buildGatePass: (r) => openDialog(<GatePassScreen gatePass={r.gatePass} />),
+  _buildInstantFeedback: (r, h) =>
+    openDialog(
+      <InstantFeedbackScreen
+        instantFeedbackList={h.feedbackData?.instantFeedback ?? null}
+        jobNumber={r.billInvoice?.jobNo ?? null}
+        serviceEndDate={r.serviceEndDate}
+      />,
+    ),
+  _buildFirstDayFeedback: (r, h) =>
+    openDialog(
+      <FirstDayFeedbackScreen
+        firstDayRecord={h.feedbackData?.firstDayFeedback ?? null}
+        jobNumber={r.billInvoice?.jobNo ?? null}
+      />,
+    ),
+  _buildThirdDayFeedback: (r, h) =>
+    openDialog(
+      <ThirdDayFeedbackScreen
+        jobNumber={r.billInvoice?.jobNo ?? null}
+        thirdDayRecord={h.feedbackData?.thirdDayCRMQuestionAnswer ?? null}
+      />,
+    ),
+};
+
+export function ServiceRecordsScreen() {
+  const records = useFetch<ServiceRecord[]>(() => ServiceRecordsService.getServiceRecords(), []);
+  const feedback = useFetch<FeedbackCustomer>(() => FeedbackService.getfeedbackCustomerData(), []);
+  const [, setSelectedCar] = useState<Car | null>(null);
+  const refreshKey = useRef<PullToRefreshHandle>(null);
+  const mounted = useRef(false);
+  const guard = useSingleFlight();
+  const { reload } = records;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _refresh = useCallback(async (): Promise<void> => {
+    // The spinner stays at least this long, also when the reply is quicker.
+    await delay(REFRESH_DELAY_MS);
+    if (!mounted.current) return;
+    await reload({ quiet: true });
+  }, [reload]);
+
+  // The cards are the customer's, whichever car is on show.
+  const _onChangeCar = useCallback(async (car: Car): Promise<void> => setSelectedCar(car), []);
+
+  if (records.data === null) {
+    return records.status === 'failed' ? (
+      <LoadFailed message="Your service records could not be loaded." onRetry={() => void reload()} />
+    ) : (
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <CircularProgress thickness={4} aria-label="Loading service records" />
+      </Box>
+    );
+  }
+
+  const list = records.data;
+  return (
+    <PullToRefresh ref={refreshKey} onRefresh={_refresh}>
+      {/* Always a little taller than the area, so a short list can still be pulled. */}
+      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+        <Box sx={{ height: 10 }} />
+        <CarSliderWidget onChange={(car) => void _onChangeCar(car)} />
+        {list.length === 0 ? (
+          <Typography align="center" sx={{ p: 3 }}>
+            No Service Records
+          </Typography>
+        ) : (
+          <Box data-testid="service-record-list">
+            {list.map((record, i) => (
+              <ServiceRecordCard
+                key={i}
+                record={record}
+                feedback={feedback.data}
+                open={openers}
+                guard={guard}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}
