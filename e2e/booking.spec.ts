@@ -208,6 +208,35 @@ test.describe('booking an appointment', () => {
     expect(bookingBodies(standIn)).toHaveLength(2);
   });
 
+  test('a booking for the first car still refuses a second one after "no appointment" for the last car', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    // The demo customer's appointment (for the last car) goes first.
+    await page.getByTestId('appointment-card').getByRole('button', { name: 'Cancel Appointment' }).click();
+    await expect(page.getByTestId('maintenance-card')).toBeVisible({ timeout: 10000 });
+    const day = await tomorrow(page);
+    // The start screen books the car on show: the first.
+    await startBooking(page, /General\s*Repair/, day.label);
+    await pickReportingTime(page);
+    await chooseAdvisor(page, 'Jonas Åberg');
+    await submitAndConfirm(page);
+    // The new home screen asks for the last car's appointment, and there is none.
+    await expect
+      .poll(() => standIn.apiRequests().filter((r) => r.path.startsWith('/api/service-info/get/')).length)
+      .toBeGreaterThanOrEqual(5);
+    await page.waitForTimeout(300);
+
+    await startBooking(page, /General\s*Repair/, day.label);
+    await expect(
+      page.getByRole('dialog').filter({ hasText: 'You already have an appointment!!' }),
+    ).toBeVisible();
+    await expect(bookingForm(page)).toHaveCount(0);
+    expect(bookingBodies(standIn)).toHaveLength(1);
+  });
+
   test('periodic maintenance: the package chosen is booked and the package dialogs are gone afterwards', async ({
     page,
     standIn,

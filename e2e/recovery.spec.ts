@@ -58,6 +58,41 @@ test.describe('code that loads on first use', () => {
   });
 });
 
+test.describe('one customer at a time', () => {
+  test("a reply held back past sign-out does not reach the next customer's session", async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    // The demo customer's appointment answer is held back; the next customer's own fails.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/service-info/get/**', async (route) => {
+      if (route.request().url().includes('64f1c2a9e4b0a1d2c3e4f501')) {
+        await held;
+        await route.continue().catch(() => undefined);
+      } else {
+        await route.abort('internetdisconnected');
+      }
+    });
+    // A new visit of the home tab asks again; its answer is the one held.
+    await openTab(page, 'Dashboard');
+    await openTab(page, 'Home');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    release();
+    await page.waitForTimeout(500);
+
+    await openTab(page, 'Appoinment');
+    await page.getByRole('button', { name: /General\s*Repair/ }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.getByRole('button', { name: 'Check Your Service Advisor' })).toBeVisible();
+    await expect(page.getByText('You already have an appointment!!')).toHaveCount(0);
+  });
+});
+
 test.describe('a session the back end no longer knows', () => {
   test('every request refused after a restart: signed out, sign-in screen and a message', async ({
     page,
@@ -79,8 +114,13 @@ test.describe('a session the back end no longer knows', () => {
         body: JSON.stringify({ isExecuted: false, data: null, message: 'Unauthorized' }),
       }),
     );
-    // The app opened again (or any screen's next request) meets the refusal.
-    await page.reload();
+    // The next request of any screen meets the refusal; one still on its way may meet it first, and
+    // the tab is then already gone.
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Dashboard' })
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
     await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);

@@ -142,7 +142,7 @@ try {
     const budget = measure.roundTrips * API_DELAY_MS;
     const m = median(times);
     console.log(
-      `${measure.name}: ${Math.round(m)} ms = ${(m / budget).toFixed(2)} × ${measure.roundTrips} round trips ` +
+      `${measure.name}: ${Math.round(m)} ms = ${budget > 0 ? (m / budget).toFixed(2) : 'n/a'} × ${measure.roundTrips} round trips ` +
         `(${budget} ms); runs: ${times.map((t) => Math.round(t)).join(', ')} ms`,
     );
   }

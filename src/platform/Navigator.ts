@@ -14,6 +14,10 @@ export interface NavEntry {
   /** Dialogs only: whether a tap outside (or back) closes it. */
   readonly barrierDismissible: boolean;
   readonly resolve: (result: unknown) => void;
+  /** When it was opened (`performance.now()`). */
+  readonly openedAt: number;
+  /** Dialogs only: a tap on the barrier right after opening (a double tap's second) is ignored. */
+  readonly guardsDoubleTap: boolean;
 }
 
 export interface DialogHandle<T = unknown> {
@@ -25,6 +29,11 @@ export interface DialogHandle<T = unknown> {
 
 export interface DialogOptions {
   barrierDismissible?: boolean;
+  /**
+   * For a dialog that a tap opens over the control tapped: the second tap of a double tap lands
+   * on its barrier and must not close it at once.
+   */
+  guardsDoubleTap?: boolean;
 }
 
 type Listener = () => void;
@@ -76,7 +85,20 @@ export class NavigatorController {
     const result = new Promise<T | undefined>((r) => {
       resolve = r as (v: unknown) => void;
     });
-    return { entry: { key: this.nextKey++, name, kind, element, barrierDismissible, resolve }, result };
+    const openedAt = typeof performance !== 'undefined' ? performance.now() : Date.now();
+    return {
+      entry: {
+        key: this.nextKey++,
+        name,
+        kind,
+        element,
+        barrierDismissible,
+        resolve,
+        openedAt,
+        guardsDoubleTap: false,
+      },
+      result,
+    };
   }
 
   private changed(): void {
@@ -155,7 +177,9 @@ export class NavigatorController {
   }
 
   showDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): DialogHandle<T> {
-    const { entry, result } = this.makeEntry<T>('dialog', element, null, options.barrierDismissible ?? true);
+    const made = this.makeEntry<T>('dialog', element, null, options.barrierDismissible ?? true);
+    const entry: NavEntry = { ...made.entry, guardsDoubleTap: options.guardsDoubleTap ?? false };
+    const { result } = made;
     this.entries = [...this.entries, entry];
     this.changed();
     return {

@@ -18,6 +18,9 @@ export function useRoute(): RouteInfo {
   return useContext(RouteContext);
 }
 
+/** Taps closer together than this belong to one double tap. */
+const DOUBLE_TAP_MS = 400;
+
 function visibleFrom(entries: readonly NavEntry[]): number {
   for (let i = entries.length - 1; i >= 0; i--) if (entries[i].kind === 'page') return i;
   return 0;
@@ -56,7 +59,16 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
             <Dialog
               open={info.isVisible}
               keepMounted
-              onClose={() => {
+              onClose={(_event, reason) => {
+                // The second tap of a double tap that opened the dialog lands on its barrier: it
+                // must not close what it just opened.
+                if (
+                  entry.guardsDoubleTap &&
+                  reason === 'backdropClick' &&
+                  performance.now() - entry.openedAt < DOUBLE_TAP_MS
+                ) {
+                  return;
+                }
                 if (entry.barrierDismissible) navigator.removeEntry(entry.key);
               }}
               transitionDuration={100}

@@ -124,6 +124,14 @@ export class ProtectedStore {
     await KeyValueStore.remove(ProtectedStore.storageKey(key));
   }
 
+  /**
+   * Gets the key ready (reading it, or creating it on first use) while something else is waited
+   * for, so that the first sealed write need not wait for IndexedDB. Never fails.
+   */
+  static prepare(): void {
+    sessionKey().catch(() => undefined);
+  }
+
   /** For tests: forget the cached key handle so the next use reads IndexedDB again. */
   static resetForTests(): void {
     keyPromise = null;

@@ -9,6 +9,7 @@ import { CarInfo } from '../models/CarInfo';
 import { Signin } from '../models/Signin';
 import { Signup } from '../models/Signup';
 import { type JsonObject, asObject, bool, isJsonObject, raw } from '../models/json';
+import { ProtectedStore } from '../platform/ProtectedStore';
 import { SessionGeneration } from '../platform/SessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 import { executedApiResponse, readApiResponse } from './serviceCall';
@@ -19,6 +20,8 @@ export class AuthService {
     const client = new HttpClient();
     // Both writes belong to the session this sign-in began in; a sign-out meanwhile drops them.
     const generation = SessionGeneration.current;
+    // The token is sealed as soon as the reply is there; its key is made ready meanwhile.
+    ProtectedStore.prepare();
     let auth: Auth;
     try {
       const res = await client.post(

@@ -177,7 +177,10 @@ describe('booking start screen: proceed', () => {
       wr: true,
       car: CAR.chasisNo,
     });
-    // A tap outside closes the package choice.
+    // A tap outside (not the second of a double tap) closes the package choice.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 450));
+    });
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(rootNavigator.describe()).toEqual(['']);
   });

@@ -115,7 +115,7 @@ export function AppointmentScreen() {
   );
 
   const _buildPackageDialogBox = (): Promise<unknown> =>
-    rootNavigator.showDialog(_maintenanceTabView(chosenDate())).result;
+    rootNavigator.showDialog(_maintenanceTabView(chosenDate()), { guardsDoubleTap: true }).result;
 
   const navigateToGeneralRepairScreen = (): Promise<unknown> =>
     rootNavigator.push(

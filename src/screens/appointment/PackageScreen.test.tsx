@@ -141,12 +141,23 @@ describe('package details', () => {
     expect(screen.getByText('EV Care 12 months')).toBeVisible();
   });
 
-  it('a package card tapped twice opens its details once', async () => {
+  it('a package card tapped twice opens its details once and keeps them open', async () => {
     openList(choice());
     const card = await screen.findByText('EV Care 12 months');
     fireEvent.click(card);
     fireEvent.click(card);
     expect(rootNavigator.describe()).toEqual(['', 'dialog:', 'dialog:']);
+    // The second tap lands on the barrier of the details just opened: they stay.
+    const barrier = document.querySelectorAll('.MuiDialog-container');
+    const details = barrier[barrier.length - 1];
+    fireEvent.mouseDown(details);
+    fireEvent.click(details);
+    expect(rootNavigator.describe()).toEqual(['', 'dialog:', 'dialog:']);
+    // A tap outside later closes them as before.
+    await new Promise((r) => setTimeout(r, 450));
+    fireEvent.mouseDown(details);
+    fireEvent.click(details);
+    expect(rootNavigator.describe()).toEqual(['', 'dialog:']);
   });
 
   it('"Select Time" opens the booking form with the package, the day, the centre, all flags and the car', async () => {

@@ -50,7 +50,10 @@ export function PackageScreen(props: PackageChoiceProps) {
   const guard = useSingleFlight();
   const _showSelectedPackageDetails = (pkg: Package) =>
     void guard(
-      () => rootNavigator.showDialog(<ShowSelectedPackageDetails package={pkg} {...props} />).result,
+      () =>
+        rootNavigator.showDialog(<ShowSelectedPackageDetails package={pkg} {...props} />, {
+          guardsDoubleTap: true,
+        }).result,
     );
 
   return (

@@ -138,10 +138,14 @@ export function SigninScreen() {
 
     await homeLoaded;
 
-    loading.close();
-    if (!mounted.current) return;
-    // Pushed in place, not by name: no route below is named "/home", so the home screen is left alone.
+    if (!mounted.current) {
+      loading.close();
+      return;
+    }
+    // Pushed in place, not by name: no route below is named "/home", so the home screen is left
+    // alone. That removes the loading dialog with the rest in one step, so the screen is drawn once.
     rootNavigator.pushAndRemoveUntil(<HomeScreen />, Routes.home);
+    loading.close();
   };
 
   return (
