@@ -180,7 +180,7 @@ test.describe('booking an appointment', () => {
       reportingAt: '10:30',
       serviceAdviserId: JONAS,
       serviceAdviserName: 'Jonas Åberg',
-      serviceAdviserImage: 'https://media.veltra.example/staff/jonas-aberg.jpg',
+      serviceAdviserImage: '/api/media/staff/jonas-aberg.jpg',
     });
     const paths = standIn.apiRequests().map((r) => `${r.method} ${r.path}`);
     const booked = paths.indexOf('POST /api/addjobcard/mobile');

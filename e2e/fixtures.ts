@@ -24,6 +24,23 @@ export const test = base.extend<{ standIn: StandIn }>({
     const app = await buildApp({ staticDir: resolve(process.env.E2E_DIST ?? 'dist') });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
+    // The stand-in sends the app's Content-Security-Policy: anything the policy blocks fails the test.
+    const violations: string[] = [];
+    await page.exposeFunction('__reportPolicyViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() => {
+      const report = (window as unknown as { __reportPolicyViolation: (text: string) => void })
+        .__reportPolicyViolation;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        report(
+          `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
+        ),
+      );
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        violations.push(message.text());
+      }
+    });
     const requests: ApiRequest[] = [];
     page.on('request', (req) => {
       const url = new URL(req.url());
@@ -35,6 +52,7 @@ export const test = base.extend<{ standIn: StandIn }>({
     // The page goes first, so no open socket of its own holds the stand-in's close up.
     await page.close();
     await app.close();
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
 });
 

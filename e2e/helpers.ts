@@ -2,12 +2,8 @@
 
 import { type Page, expect } from '@playwright/test';
 
-/**
- * Signs in from the sign-in screen (the app must already show it) and waits for the home screen.
- * Pictures of the demo customers live on a host the tests cannot reach; their requests are dropped.
- */
+/** Signs in from the sign-in screen (the app must already show it) and waits for the home screen. */
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.route('https://media.veltra.example/**', (route) => route.abort());
   await page.getByLabel('User Name').fill(userName);
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();

@@ -100,6 +100,12 @@ test.describe('a session the back end no longer knows', () => {
   }) => {
     await page.goto(standIn.url);
     await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    // The home screen's own requests and the hub's connection follow its title; they are answered
+    // before the back end "restarts", or their refusal would sign out the page about to reload.
+    const sent = (path: string) => standIn.apiRequests().filter((r) => r.path === path).length;
+    await expect.poll(() => sent('/api/setup/system-date/get')).toBe(2);
+    await expect.poll(() => sent('/api/hub/chat/negotiate')).toBe(1);
+    await page.waitForLoadState('networkidle');
     // As after a restart of the back end: the token is unknown, every request refused.
     await page.route('**/api/**', (route) =>
       route.fulfill({

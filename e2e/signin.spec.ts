@@ -173,12 +173,16 @@ test.describe('home shell', () => {
     }
   });
 
-  test('the drawer head shows the customer', async ({ page }) => {
+  test('the drawer head shows the customer', async ({ page, standIn }) => {
     const drawer = await openDrawer(page);
     const head = drawer.getByTestId('drawer-header');
     await expect(head).toContainText('Zoë Lindqvist');
     await expect(head).toContainText('zoe.lindqvist@mail.example');
     await expect(head).toContainText('+46701234567');
+    // The customer's picture comes from the stand-in's own origin and shows.
+    const picture = head.locator('img');
+    await expect(picture).toHaveAttribute('src', new RegExp(`^${standIn.url}/api/media/customers/`));
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
   test('each drawer entry opens its route above its host, and back returns there', async ({ page }) => {

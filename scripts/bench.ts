@@ -1,6 +1,8 @@
 // `npm run bench`: how long the app takes on a slow network, as figures to compare between builds.
 // It starts the stand-in back end in-process with the built app, drives Chromium with a fixed delay
 // added to every /api request, and prints each measure next to the round trips it has to wait for.
+// Then, signed in without added delay, it prints the median tab switch per home tab at 4x CPU
+// slowdown and the JavaScript heap after 100 tab switches against right after sign-in.
 // It never fails on a figure; it fails only when it cannot measure.
 //
 // Each measure is one entry of MEASURES: a name, the round trips it waits for, and a function that
@@ -11,6 +13,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildApp } from '../server/app';
 import { DEMO_LOGINS } from '../server/demo';
+import { HOME_TABS, cycleTabs, heapAfterGc, median, medianTabSwitches } from './bench/homeTabs';
 import { findChromium } from './findChromium';
 
 /** Added to every /api request, as a slow mobile network would. */
@@ -26,7 +29,6 @@ interface Measure {
 
 /** Milliseconds from the tap on "Sign In" to the home screen's dashboard on screen. */
 async function signinToDashboard(page: Page, url: string): Promise<number> {
-  await page.route('https://media.veltra.example/**', (route) => route.abort());
   await page.goto(url);
   await page.getByLabel('User Name').fill(DEMO_LOGINS.demo.userName);
   await page.getByLabel('Password').fill(DEMO_LOGINS.demo.password);
@@ -81,11 +83,40 @@ async function slowPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const TAB_SWITCHES = 100;
+
+/** The home screen's tabs on a page signed in without added delay. */
+async function homeTabFigures(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByLabel('User Name').fill(DEMO_LOGINS.demo.userName);
+    await page.getByLabel('Password').fill(DEMO_LOGINS.demo.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByTestId('dashboard').waitFor({ timeout: 60000 });
+    const cdp = await context.newCDPSession(page);
+
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const change = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
+    const afterSignIn = await heapAfterGc(cdp);
+    // The first round loads each tab's code; what grows after it is what the switches keep.
+    await cycleTabs(page, HOME_TABS.length);
+    const afterFirstRound = await heapAfterGc(cdp);
+    await cycleTabs(page, TAB_SWITCHES - HOME_TABS.length);
+    const afterSwitches = await heapAfterGc(cdp);
+    console.log(
+      `JS heap: ${mb(afterSignIn)} after sign-in, ${mb(afterSwitches)} after ${TAB_SWITCHES} tab switches ` +
+        `(${change(afterSwitches - afterSignIn)}; ${change(afterSwitches - afterFirstRound)} since every tab was first opened)`,
+    );
+
+    const medians = await medianTabSwitches(page, cdp, { cpuSlowdown: 4 });
+    console.log('median tab switch at 4x CPU slowdown, from the tap to the painted title:');
+    for (const [tab, ms] of medians) console.log(`  ${tab.padEnd(16)} ${Math.round(ms)} ms`);
+  } finally {
+    await context.close();
+  }
+}
 
 const app = await buildApp({ staticDir: resolve('dist') });
 await app.listen({ port: 0, host: '127.0.0.1' });
@@ -115,6 +146,7 @@ try {
         `(${budget} ms); runs: ${times.map((t) => Math.round(t)).join(', ')} ms`,
     );
   }
+  await homeTabFigures(browser, url);
 } finally {
   await browser.close();
   await app.close();

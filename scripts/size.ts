@@ -1,7 +1,8 @@
-// Prints the gzip size of every chunk of the build and of what the start screen loads.
+// Prints the gzip size of every chunk of the build and of what the sign-in screen needs: the files
+// index.html loads (the entry script, its CSS and the chunks they preload).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 const dist = 'dist';
 const assets = join(dist, 'assets');
@@ -19,14 +20,16 @@ for (const f of files.sort()) {
 }
 console.log('all chunks'.padEnd(48), ''.padStart(10), kb(total).padStart(10));
 
-// The start screen needs the entry script, its CSS and the chunks they preload.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 const startTotal = initial.reduce((sum, f) => sum + gz(join(dist, f)), 0);
 console.log(
-  `start screen (${initial.length} files)`.padEnd(48),
+  `sign-in screen (${initial.length} files)`.padEnd(48),
   ''.padStart(10),
   kb(startTotal).padStart(10),
 );
-const budget = 170 * 1024;
-console.log(startTotal <= budget ? 'within the 170 KB budget' : 'OVER the 170 KB budget');
+// What the stand-in really sends a browser that takes brotli.
+const br = initial.reduce((sum, f) => sum + brotliCompressSync(readFileSync(join(dist, f))).length, 0);
+console.log('sign-in screen, brotli'.padEnd(48), ''.padStart(10), kb(br).padStart(10));
+const budget = 130 * 1024;
+console.log(startTotal <= budget ? 'within the 130 KB budget' : 'OVER the 130 KB budget');

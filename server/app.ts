@@ -2,7 +2,12 @@
 // origin. Tests build it in-process with their own demo data and clock; main.ts runs it for real.
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyLoggerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyLoggerOptions,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { SessionStore, requireSignedIn } from './auth';
 import type { ApiContext } from './context';
 import { type DemoData, createDemoData } from './demo';
@@ -12,6 +17,7 @@ import { attachChatHub } from './hub/chatHub';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { chatRoutes } from './routes/chat';
+import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
 import { serviceHistoryRoutes } from './routes/serviceHistory';
 import { complaintRoutes } from './routes/complaint';
@@ -22,6 +28,7 @@ import { setupRoutes } from './routes/setup';
 import { signupRoutes } from './routes/signup';
 import { vehicleRoutes } from './routes/vehicle';
 import { vehicleLocationRoutes } from './routes/vehicle-location';
+import { SECURITY_HEADERS, contentSecurityPolicy, setStaticCacheHeaders } from './webHeaders';
 import { TextMessages } from './textMessages';
 
 export interface AppOptions {
@@ -40,12 +47,21 @@ export interface AppOptions {
 const pathOf = (url: string): string => url.split('?', 1)[0];
 const isApiPath = (path: string): boolean => path === '/api' || path.startsWith('/api/');
 
+function addCommonHeaders(request: FastifyRequest, reply: FastifyReply): void {
+  void reply.headers(SECURITY_HEADERS);
+  void reply.header('content-security-policy', contentSecurityPolicy(request.headers.host));
+  // No API answer may be kept by a browser or a proxy: each one belongs to one signed-in customer.
+  if (isApiPath(pathOf(request.url)) && !reply.hasHeader('cache-control')) {
+    void reply.header('cache-control', 'no-store');
+  }
+}
+
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? (() => new Date());
   const ctx: ApiContext = {
     demo: options.demo ?? createDemoData(clock()),
     clock,
-    sessions: new SessionStore(),
+    sessions: new SessionStore(clock),
     textMessages: new TextMessages(options.printTextMessage),
   };
   const { staticDir } = options;
@@ -55,7 +71,33 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     serializers: { req: (req) => ({ method: req.method, url: pathOf(req.url) }) },
   };
   // Closing ends every connection at once: a browser's keep-alive sockets must not hold a test up.
-  const app = Fastify({ logger: options.logger === true ? logger : false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.logger === true ? logger : false,
+    forceCloseConnections: true,
+    // Errors Fastify answers before any route runs get the API's envelope like every other error.
+    // These replies skip the hooks, so they get the common headers here.
+    frameworkErrors: (error, request, reply) => {
+      // The reply's generic type ties it to no route; as a plain reply it takes any status.
+      const plain = reply as FastifyReply;
+      addCommonHeaders(request, plain);
+      const status = error.statusCode ?? 400;
+      void plain.code(status).send(refused(status < 500 ? 'Bad request' : 'Internal Server Error'));
+    },
+    // Requests the HTTP parser itself refuses (headers too large, broken request lines) end here,
+    // before Fastify has a reply to send: the envelope is written to the socket by hand.
+    clientErrorHandler: (error, socket) => {
+      if (!socket.writable) return;
+      const tooLarge = 'code' in error && error.code === 'HPE_HEADER_OVERFLOW';
+      const [status, reason] = tooLarge ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
+      const body = JSON.stringify(refused(reason));
+      socket.end(
+        `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nCache-Control: no-store\r\n\r\n${body}`,
+      );
+    },
+  });
+
+  app.addHook('onSend', async (request, reply) => addCommonHeaders(request, reply));
 
   // The app's client sets "Content-Type: application/json" on every request, its DELETEs without
   // a body included; the stock parser refuses such an empty body with a 400.
@@ -87,7 +129,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   app.decorate('textMessages', ctx.textMessages);
   app.decorate('chatDesk', new ChatDesk(ctx.demo.chat, attachChatHub(app), clock));
-  if (staticDir !== undefined) await app.register(fastifyStatic, { root: staticDir });
+  if (staticDir !== undefined) {
+    // The build step leaves a .br and a .gz beside each text file; they are sent to browsers that
+    // take them, so nothing is compressed per request.
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => setStaticCacheHeaders(res, path),
+    });
+  }
 
   await app.register(
     async (api) => {
@@ -102,6 +153,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await api.register(chatRoutes(ctx));
       await api.register(serviceProcessRoutes(ctx));
       await api.register(bookingSetupRoutes(ctx));
+      await api.register(mediaRoutes());
       await api.register(profileRoutes(ctx));
       await api.register(serviceHistoryRoutes(ctx));
       await api.register(complaintRoutes(ctx));

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { bearerToken } from './auth';
-import { DEMO_LOGINS } from './demo';
-import { signIn, testApp } from './testing';
+import { SessionStore, bearerToken } from './auth';
+import { DEMO_LOGINS, type DemoCustomer } from './demo';
+import { ServerSettings } from './settings';
+import { NOW, signIn, testApp } from './testing';
 
 const demoUser = DEMO_LOGINS.demo;
 
@@ -65,5 +66,40 @@ describe('bearer-token sessions', () => {
     ['Token abc', null],
   ])('reads %j as token %j', (header, token) => {
     expect(bearerToken(header)).toBe(token);
+  });
+});
+
+describe('idle sessions', () => {
+  const minutes = (n: number): number => n * 60_000;
+  const dateUrl = '/api/setup/system-date/get';
+
+  it('ends a session after the idle time, and each request restarts that time', async () => {
+    let now = NOW.getTime();
+    const { app } = await testApp(() => new Date(now));
+    const headers = await signIn(app, demoUser);
+    const status = async () => (await app.inject({ method: 'GET', url: dateUrl, headers })).statusCode;
+
+    now += minutes(ServerSettings.sessionIdleMinutes - 1);
+    expect(await status()).toBe(200);
+    now += minutes(ServerSettings.sessionIdleMinutes - 1);
+    expect(await status()).toBe(200);
+    now += minutes(ServerSettings.sessionIdleMinutes) + 1;
+    expect(await status()).toBe(401);
+    // Once ended it stays ended, even if the clock were to go back.
+    now -= minutes(ServerSettings.sessionIdleMinutes);
+    expect(await status()).toBe(401);
+  });
+
+  it('forgets sessions that were never used again', () => {
+    let now = NOW.getTime();
+    const store = new SessionStore(() => new Date(now), minutes(30));
+    const customer = { id: 'c1' } as DemoCustomer;
+    for (let i = 0; i < 500; i += 1) store.open(customer);
+    expect(store.size).toBe(500);
+
+    now += minutes(31);
+    const kept = store.open(customer);
+    expect(store.size).toBe(1);
+    expect(store.customerIdOf(kept)).toBe('c1');
   });
 });

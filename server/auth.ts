@@ -5,6 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoCustomer, DemoData } from './demo';
 import { unauthorized } from './envelope';
+import { ServerSettings } from './settings';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -20,18 +21,62 @@ declare module 'fastify' {
 // Sessions are kept under a digest of the token, so the server's memory holds no usable token.
 const digest = (token: string): string => createHash('sha256').update(token).digest('base64url');
 
+interface Session {
+  customerId: string;
+  /** When the session was last used, in ms since the epoch of the server's clock. */
+  lastUsed: number;
+}
+
+/**
+ * Sessions end after `idleMs` without a request, as a real back end's do, and are then forgotten:
+ * a sign-in that is never used again must not hold memory for the life of the process.
+ */
 export class SessionStore {
-  private readonly customerIds = new Map<string, string>();
+  private readonly sessions = new Map<string, Session>();
+  private lastSweep: number;
+
+  constructor(
+    private readonly clock: () => Date = () => new Date(),
+    private readonly idleMs: number = ServerSettings.sessionIdleMinutes * 60_000,
+  ) {
+    this.lastSweep = clock().getTime();
+  }
 
   /** A new random token for `customer`; earlier tokens of the customer stay valid. */
   open(customer: DemoCustomer): string {
+    const now = this.clock().getTime();
+    this.sweep(now);
     const token = randomBytes(32).toString('base64url');
-    this.customerIds.set(digest(token), customer.id);
+    this.sessions.set(digest(token), { customerId: customer.id, lastUsed: now });
     return token;
   }
 
+  /** The customer of a live session; using it restarts its idle time. */
   customerIdOf(token: string): string | undefined {
-    return this.customerIds.get(digest(token));
+    const key = digest(token);
+    const session = this.sessions.get(key);
+    if (session === undefined) return undefined;
+    const now = this.clock().getTime();
+    if (now - session.lastUsed > this.idleMs) {
+      this.sessions.delete(key);
+      return undefined;
+    }
+    session.lastUsed = now;
+    return session.customerId;
+  }
+
+  /** How many sessions are held in memory. */
+  get size(): number {
+    return this.sessions.size;
+  }
+
+  // Expired sessions that nobody asks for again are dropped here, at most once a minute.
+  private sweep(now: number): void {
+    if (now - this.lastSweep < Math.min(60_000, this.idleMs)) return;
+    this.lastSweep = now;
+    for (const [key, session] of this.sessions) {
+      if (now - session.lastUsed > this.idleMs) this.sessions.delete(key);
+    }
   }
 }
 

@@ -5,6 +5,14 @@ export const ServerSettings = {
   appName: 'Veltra Connect',
   /** Expected value of the "modulename" header of a sign-in. */
   moduleName: 'Kestro',
+  /** The last day a booking may be made for, in days after today. */
+  bookingWindowDays: 365,
+  /** A session ends after this long without a request. */
+  sessionIdleMinutes: 30,
+  /** Password checks run at most this many at once; the rest wait their turn. */
+  passwordChecksAtOnce: 2,
+  /** Sign-ins waiting for a password check beyond this are turned away at once. */
+  passwordChecksWaiting: 200,
   /** How often every connected customer is pushed their chat partners again. */
   chatUserListIntervalMs: 5_000,
 } as const;

@@ -1,7 +1,6 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { CssBaseline, createTheme } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { ThemeProvider } from '@mui/system';
 import { useEffect } from 'react';
 import { Routes } from './Routes';
 import { routeTable } from './RouteTable';
@@ -17,6 +16,11 @@ export const appTheme = createTheme({
   typography: { fontFamily: '"Univers", "Helvetica Neue", Arial, sans-serif' },
   components: { MuiButton: { styleOverrides: { root: { textTransform: 'none' } } } },
 });
+
+// Handed to the system's provider as the component library's own provider hands a theme without
+// CSS variables on; that one also carries the CSS-variables provider, which the first screen
+// would otherwise load for nothing.
+const providedTheme = { ...appTheme, vars: null };
 
 let started = false;
 
@@ -52,12 +56,10 @@ export function App() {
     document.title = 'Veltra Connect';
   }, []);
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={providedTheme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-        <NavigatorHost />
-        <SnackBarHost />
-      </LocalizationProvider>
+      <NavigatorHost />
+      <SnackBarHost />
     </ThemeProvider>
   );
 }

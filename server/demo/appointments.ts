@@ -4,6 +4,7 @@
 import { addDays, localDateText } from '../dates';
 import type { AppointmentDataRecord, PackageRecord } from '../records';
 import type { DemoCustomer } from './customers';
+import { MEDIA } from './pictures';
 
 export interface DemoServiceCenter {
   name: string;
@@ -25,8 +26,6 @@ export interface DemoAppointment {
 }
 
 export const SERVICE_ADVISER = 'SERVICE ADVISER';
-
-const MEDIA = 'https://media.veltra.example';
 
 export function demoServiceCenters(): DemoServiceCenter[] {
   return [

@@ -3,8 +3,7 @@
 // a model that differs from a demo car's only in letter case and must never show for that car.
 
 import type { PackageRecord, ServicesRecord } from '../records';
-
-const MEDIA = 'https://media.veltra.example';
+import { MEDIA } from './pictures';
 
 const oilChange: ServicesRecord = {
   spareParts: [

@@ -3,6 +3,7 @@
 
 import { hashPassword, type PasswordHash } from '../passwords';
 import type { CarRecord, CouponRecord } from '../records';
+import { MEDIA } from './pictures';
 
 /** Sign-in names and passwords of the demo accounts: development fixtures, printed by `npm start`. */
 export const DEMO_LOGINS = {
@@ -48,8 +49,6 @@ function passwordOf(login: DemoLogin): PasswordHash {
   }
   return { ...hash };
 }
-
-const MEDIA = 'https://media.veltra.example';
 
 function coupon(id: string, name: string, expiresAt: string, isActive: boolean): CouponRecord {
   return {

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_LOGINS, type DemoData } from '../demo';
+import { demoPackages } from '../demo/booking';
 import { TODAY, type TestApp, signIn, testApp } from '../testing';
 
 const APPOINTMENT_KEYS = [
@@ -234,12 +235,12 @@ describe('booking', () => {
       expect(again.data!.id).not.toBe(confirmed.data!.id);
     });
 
-    it('keeps the chosen package and prices the booking with it', async () => {
-      const confirmed = await book(
-        bookingRequest(t.demo, { periodicMaintenance: true, package: packageRequest }),
-      );
-      expect(confirmed.data).toMatchObject({ estimatedCost: 3900, package: packageRequest });
-      expect((await serviceInfo()).data!.package).toEqual(packageRequest);
+    it("books the back end's own package of the chosen id, and prices it from there", async () => {
+      const own = demoPackages().find((p) => p.id === '6605ebf6fd12b1c0e9f8a7a6')!;
+      const forged = { ...own, price: -1, title: 'Free everything', services: [] };
+      const confirmed = await book(bookingRequest(t.demo, { periodicMaintenance: true, package: forged }));
+      expect(confirmed.data).toMatchObject({ estimatedCost: 3200, package: own });
+      expect((await serviceInfo()).data!.package).toEqual(own);
     });
 
     it('takes the advisor name and picture from its own list, not from the request', async () => {
@@ -275,6 +276,25 @@ describe('booking', () => {
       ['a package price with a fraction', { package: { ...packageRequest, price: 3900.5 } }, 'package'],
       ['a package price as text', { package: { ...packageRequest, price: '3900' } }, 'package'],
       ['a package list', { package: [packageRequest] }, 'package'],
+      ['a package the back end does not offer', { package: packageRequest }, 'listed packages'],
+      [
+        "a package of another model than the car's",
+        { package: { ...packageRequest, id: '6605ebf6fd12b1c0e9f8a7a1' } },
+        'listed packages',
+      ],
+      ['a day past the booking window', { serviceStartDate: '9999-12-31' }, 'too far ahead'],
+      ['a day a year and a day ahead', { serviceStartDate: '2025-05-07' }, 'too far ahead'],
+      [
+        'a problem text of 2001 letters',
+        { problemSolutionList: [{ customerProblem: 'x'.repeat(2001) }] },
+        'too long',
+      ],
+      ['an overlong name', { fullName: 'N'.repeat(2001) }, 'too long'],
+      [
+        'a list of a thousand problems',
+        { problemSolutionList: Array.from({ length: 1000 }, () => ({ customerProblem: 'x' })) },
+        'too long',
+      ],
       [
         'a package service that is no object',
         { package: { ...packageRequest, services: ['oil'] } },
@@ -289,8 +309,8 @@ describe('booking', () => {
       expect(t.demo.lastServiceNumber).toBe(before);
     });
 
-    it('books today', async () => {
-      expect((await book(bookingRequest(t.demo, { serviceStartDate: TODAY }))).isExecuted).toBe(true);
+    it.each([TODAY, '2025-05-06'])('books on %s, the first and last day of the window', async (day) => {
+      expect((await book(bookingRequest(t.demo, { serviceStartDate: day }))).isExecuted).toBe(true);
     });
 
     it('answers 400 to a body that is no object', async () => {

@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { customerOf } from '../auth';
 import type { ApiContext } from '../context';
-import { isDateText, localDateText, minutesOfTimeText, timeTextOfMinutes } from '../dates';
+import { addDays, isDateText, localDateText, minutesOfTimeText, timeTextOfMinutes } from '../dates';
 import type { DemoAppointment, DemoCustomer } from '../demo';
 import { SERVICE_ADVISER, appointmentDate } from '../demo/appointments';
+import { demoPackages } from '../demo/booking';
 import { carOf } from '../demo/customers';
 import { type Envelope, badRequest, executed, forbidden, notFound, refused } from '../envelope';
 import { InvalidJson, type JsonObject, isObject, optInt, optList, optStr, text } from '../json';
@@ -15,12 +16,30 @@ import type {
   ServicesRecord,
   SparePartsRecord,
 } from '../records';
+import { ServerSettings } from '../settings';
 
 /** Length of the time slab a booking is given from its reporting time. */
 const SLOT_MINUTES = 60;
 const LAST_MINUTE_OF_DAY = 23 * 60 + 59;
 
 const objectId = (): string => randomBytes(12).toString('hex');
+
+/** Longest text, and longest list, a booking may carry anywhere in its body. */
+const MAX_TEXT = 2000;
+const MAX_LIST = 50;
+
+// Checked over the whole body, fields the stand-in does not keep included: a real back end
+// stores them, and a booking form never needs more.
+function oversized(value: unknown, depth = 0): boolean {
+  if (typeof value === 'string') return value.length > MAX_TEXT;
+  if (depth > 8) return true;
+  if (Array.isArray(value)) return value.length > MAX_LIST || value.some((v) => oversized(v, depth + 1));
+  if (isObject(value)) {
+    const values = Object.values(value);
+    return values.length > MAX_LIST || values.some((v) => oversized(v, depth + 1));
+  }
+  return false;
+}
 
 function readSpareParts(o: JsonObject): SparePartsRecord {
   return {
@@ -66,10 +85,13 @@ function readPackage(value: unknown): PackageRecord | undefined {
 }
 
 export function bookingRoutes({ demo, clock }: ApiContext): FastifyPluginAsync {
+  const catalogue = demoPackages();
+
   const appointmentOf = (customer: DemoCustomer): DemoAppointment | undefined =>
     demo.appointments.find((a) => a.ownerId === customer.id);
 
   function book(customer: DemoCustomer, body: JsonObject): Envelope<ConfirmedAppointmentRecord> {
+    if (oversized(body)) return refused('A text of the appointment is too long');
     const chasisNo = text(body, 'chasisNo');
     const car = chasisNo === null ? undefined : carOf(customer, chasisNo);
     if (car === undefined) return refused('This car is not registered to your account');
@@ -85,20 +107,31 @@ export function bookingRoutes({ demo, clock }: ApiContext): FastifyPluginAsync {
 
     const day = text(body, 'serviceStartDate');
     if (day === null || !isDateText(day)) return refused('The service date must be a day like 2024-05-06');
-    if (day < localDateText(clock())) return refused('The service date has already passed');
+    const today = clock();
+    if (day < localDateText(today)) return refused('The service date has already passed');
+    if (day > localDateText(addDays(today, ServerSettings.bookingWindowDays))) {
+      return refused('The service date is too far ahead');
+    }
     const reportingAt = text(body, 'reportingAt');
     const startMinutes = reportingAt === null ? null : minutesOfTimeText(reportingAt);
     if (reportingAt === null || startMinutes === null) {
       return refused('The reporting time must be a time like 09:30');
     }
 
-    let pkg: PackageRecord | undefined;
+    let chosen: PackageRecord | undefined;
     try {
-      pkg = readPackage(body.package);
+      chosen = readPackage(body.package);
     } catch (error) {
       if (error instanceof InvalidJson) return refused(`The package is not valid: ${error.message}`);
       throw error;
     }
+    // What is booked, and what it costs, is the back end's own package of that id, never the
+    // client's copy of it.
+    const pkg =
+      chosen === undefined
+        ? undefined
+        : catalogue.find((p) => p.id === chosen.id && p.carModel === car.carModel);
+    if (chosen !== undefined && pkg === undefined) return refused('Choose one of the listed packages');
     const withPackage = pkg === undefined ? {} : { package: pkg };
 
     demo.lastServiceNumber += 1;
@@ -156,7 +189,7 @@ export function bookingRoutes({ demo, clock }: ApiContext): FastifyPluginAsync {
       return executed(employees.map(({ fullName, imagePath, id }) => ({ fullName, imagePath, id })));
     });
 
-    app.post('/addjobcard/mobile', async (request) => {
+    app.post('/addjobcard/mobile', { bodyLimit: 64 * 1024 }, async (request) => {
       const customer = customerOf(request);
       if (!isObject(request.body)) throw badRequest('The appointment must be a JSON object');
       return book(customer, request.body);

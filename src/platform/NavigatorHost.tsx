@@ -1,6 +1,6 @@
-import { Dialog } from '@mui/material';
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { type NavEntry, type NavigatorController, rootNavigator } from './Navigator';
+import { useOverlays } from './deferredOverlays';
 
 export interface RouteInfo {
   key: number;
@@ -42,6 +42,7 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
     if (navigator === rootNavigator) navigator.bindHistory();
   }, [navigator]);
   const firstVisible = visibleFrom(entries);
+  const overlays = useOverlays(entries.some((e) => e.kind !== 'page'));
   return (
     <>
       {entries.map((entry, i) => {
@@ -60,6 +61,9 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
             </RouteContext.Provider>
           );
         }
+        // A dialog opened in the first moments waits for its frame; it stays on the stack meanwhile.
+        if (overlays === null) return null;
+        const { Dialog } = overlays;
         return (
           <RouteContext.Provider key={entry.key} value={info}>
             <Dialog

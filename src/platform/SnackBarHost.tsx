@@ -1,7 +1,8 @@
 // One snack bar for the whole app; any code may show a message through `showSnackBar`.
 
-import { Snackbar, type SxProps, type Theme } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material';
 import { useSyncExternalStore } from 'react';
+import { useOverlays } from './deferredOverlays';
 
 interface SnackState {
   id: number;
@@ -60,6 +61,9 @@ export function SnackBarHost() {
     },
     () => current,
   );
+  const overlays = useOverlays(snack !== null);
+  if (overlays === null) return null;
+  const { Snackbar } = overlays;
   return (
     <Snackbar
       key={snack?.id}

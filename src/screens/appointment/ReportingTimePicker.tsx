@@ -2,6 +2,8 @@
 // afresh for every opening, so it always starts at the form's chosen time.
 
 import { Button, DialogActions } from '@mui/material';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import type { PickersActionBarProps } from '@mui/x-date-pickers/PickersActionBar';
@@ -44,13 +46,16 @@ export interface ReportingTimePickerProps {
 
 export function ReportingTimePicker({ initial, onConfirm, onClose }: ReportingTimePickerProps) {
   return (
-    <ConfirmContext.Provider value={onConfirm}>
-      <MobileTimePicker
-        open
-        defaultValue={initial}
-        onClose={onClose}
-        slots={{ field: NoField, actionBar: ConfirmActionBar }}
-      />
-    </ConfirmContext.Provider>
+    // The pickers' date handling comes with the picker, so the app's first screen does not load it.
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+      <ConfirmContext.Provider value={onConfirm}>
+        <MobileTimePicker
+          open
+          defaultValue={initial}
+          onClose={onClose}
+          slots={{ field: NoField, actionBar: ConfirmActionBar }}
+        />
+      </ConfirmContext.Provider>
+    </LocalizationProvider>
   );
 }

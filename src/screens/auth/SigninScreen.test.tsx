@@ -77,6 +77,7 @@ describe('sign-in screen', () => {
     expect(screen.getByText("Password can't be empty!")).toBeVisible();
     expect(net.requests).toHaveLength(0);
     expect(rootNavigator.describe()).toEqual(['/signin']);
+    expect(screen.getByLabelText('User Name')).toHaveFocus();
     // After a failed submit, every change validates again; blanks count as text.
     await act(async () => {
       fireEvent.change(screen.getByLabelText('User Name'), { target: { value: ' ' } });
@@ -101,6 +102,7 @@ describe('sign-in screen', () => {
     // ...the next Sign In does, sends nothing, and validates as typed from then on.
     await submit();
     expect(screen.getByText("Password can't be empty!")).toBeVisible();
+    expect(screen.getByLabelText('Password')).toHaveFocus();
     expect(paths().filter((p) => p === 'POST /user/signin')).toHaveLength(1);
     await act(async () => {
       fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'x' } });

@@ -2,8 +2,7 @@
 // the home screen as the only route.
 
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../config/AppConfig';
 import { Routes } from '../../Routes';
 import { StorageKeyConst } from '../../data/StorageKeyConst';
@@ -42,8 +41,15 @@ interface SigninForm {
   password: string;
 }
 
+type SigninErrors = Partial<Record<keyof SigninForm, string>>;
+
 // Blanks count as text: the values go to the back end exactly as typed.
-const required = (message: string) => (value: string) => (value === '' ? message : true);
+function validate({ userName, password }: SigninForm): SigninErrors {
+  return {
+    ...(userName === '' ? { userName: "User name can't be empty!" } : {}),
+    ...(password === '' ? { password: "Password can't be empty!" } : {}),
+  };
+}
 
 export function SigninScreen() {
   const [errorText, setErrorText] = useState('');
@@ -55,18 +61,29 @@ export function SigninScreen() {
   // On after a submit that a field failed, off after one that passed: only then does the form
   // validate as the customer types.
   const autovalidate = useRef(false);
-  const {
-    register,
-    handleSubmit,
-    trigger,
-    formState: { errors },
-  } = useForm<SigninForm>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { userName: '', password: '' },
+  const [errors, setErrors] = useState<SigninErrors>({});
+  // The fields keep their own text, as typed; it is read when needed.
+  const userNameInput = useRef<HTMLInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const formValues = (): SigninForm => ({
+    userName: userNameInput.current?.value ?? '',
+    password: passwordInput.current?.value ?? '',
   });
   const revalidate = (): void => {
-    if (autovalidate.current) void trigger();
+    if (autovalidate.current) setErrors(validate(formValues()));
+  };
+  const submitForm = (event: FormEvent): void => {
+    event.preventDefault();
+    const values = formValues();
+    const found = validate(values);
+    setErrors(found);
+    if (found.userName !== undefined || found.password !== undefined) {
+      autovalidate.current = true;
+      // The cursor goes to the first field to mend.
+      (found.userName !== undefined ? userNameInput : passwordInput).current?.focus();
+      return;
+    }
+    void _onSignIn(values);
   };
 
   useEffect(() => {
@@ -150,11 +167,7 @@ export function SigninScreen() {
           component="form"
           noValidate
           spacing={2}
-          onSubmit={(event) =>
-            void handleSubmit(_onSignIn, () => {
-              autovalidate.current = true;
-            })(event)
-          }
+          onSubmit={submitForm}
           sx={{ flex: 1, justifyContent: 'center' }}
         >
           <Box
@@ -170,21 +183,19 @@ export function SigninScreen() {
             label="User Name"
             type="text"
             autoComplete="username"
-            field={register('userName', {
-              validate: required("User name can't be empty!"),
-              onChange: revalidate,
-            })}
-            error={errors.userName?.message}
+            name="userName"
+            inputRef={userNameInput}
+            onChange={revalidate}
+            error={errors.userName}
           />
           <SigninTextField
             label="Password"
             type="password"
             autoComplete="current-password"
-            field={register('password', {
-              validate: required("Password can't be empty!"),
-              onChange: revalidate,
-            })}
-            error={errors.password?.message}
+            name="password"
+            inputRef={passwordInput}
+            onChange={revalidate}
+            error={errors.password}
           />
           <Button type="submit" variant="contained" fullWidth size="large" sx={{ borderRadius: '4px' }}>
             Sign In

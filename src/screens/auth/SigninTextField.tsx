@@ -1,26 +1,28 @@
-// An outlined, labelled text field for react-hook-form, built from the input parts alone: the
+// An outlined, labelled text field that keeps its own text, built from the input parts alone: the
 // sign-in screen is the first screen most customers load, and the full text field brings the
 // select and its menus along.
 
 import { FormControl, FormHelperText, InputLabel, OutlinedInput } from '@mui/material';
-import { useId } from 'react';
-import type { UseFormRegisterReturn } from 'react-hook-form';
+import { type RefObject, useId } from 'react';
 
 export function SigninTextField({
   label,
   type,
   autoComplete,
-  field,
+  name,
+  inputRef,
+  onChange,
   error,
 }: {
   label: string;
   type: 'text' | 'password';
   autoComplete: string;
-  field: UseFormRegisterReturn;
+  name: string;
+  inputRef: RefObject<HTMLInputElement | null>;
+  onChange: () => void;
   error: string | undefined;
 }) {
   const id = useId();
-  const { ref, ...input } = field;
   return (
     <FormControl fullWidth error={error !== undefined}>
       <InputLabel htmlFor={id}>{label}</InputLabel>
@@ -29,8 +31,9 @@ export function SigninTextField({
         label={label}
         type={type}
         autoComplete={autoComplete}
-        inputRef={ref}
-        {...input}
+        name={name}
+        inputRef={inputRef}
+        onChange={onChange}
         aria-describedby={error !== undefined ? `${id}-error` : undefined}
       />
       {error !== undefined && <FormHelperText id={`${id}-error`}>{error}</FormHelperText>}

@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createDemoData } from '../demo';
+import { demoPackages } from '../demo/booking';
+import { NOW, testApp } from '../testing';
+
+function demoPictureUrls(): string[] {
+  const demo = createDemoData(NOW);
+  return [
+    ...demo.employees.map((e) => e.imagePath),
+    ...demo.customers.map((c) => c.imagePath),
+    ...demo.appointments.flatMap((a) => [a.record.imagePath, a.record.package?.imagePath]),
+    ...demoPackages().map((p) => p.imagePath),
+  ].filter((url): url is string => typeof url === 'string');
+}
+
+describe('demo pictures', () => {
+  it("are served as JPEG files on the stand-in's own origin, without a token", async () => {
+    const { app } = await testApp();
+    const urls = [...new Set(demoPictureUrls())];
+    expect(urls.length).toBeGreaterThan(10);
+    for (const url of urls) {
+      expect(url).toMatch(/^\/api\/media\//);
+      const reply = await app.inject({ method: 'GET', url });
+      expect(reply.statusCode, url).toBe(200);
+      expect(reply.headers['content-type']).toBe('image/jpeg');
+      // JPEG files begin with the SOI marker.
+      expect(reply.rawPayload.subarray(0, 2).toString('hex')).toBe('ffd8');
+    }
+  });
+
+  it.each([
+    '/api/media/staff/nobody.jpg',
+    '/api/media/staff/..%2F..%2Fmedia.test.ts',
+    '/api/media/..%2Fcustomers/zoe-lindqvist.jpg',
+    '/api/media/staff/mateus-araujo.png',
+  ])('answers %s with the 404 envelope', async (url) => {
+    const { app } = await testApp();
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ isExecuted: false, data: null, message: 'Not found' });
+  });
+});
