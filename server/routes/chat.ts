@@ -4,10 +4,8 @@ import type { ApiContext } from '../context';
 import { badRequest, executed, forbidden, notFound } from '../envelope';
 import { HUB_PATH } from '../hub/chatHub';
 import { type JsonObject, isObject } from '../json';
+import { ownOrigin } from '../origin';
 import { ServerSettings } from '../settings';
-
-// A host as it may stand in a URL: a name or IPv4 address, or a bracketed IPv6 one, with an optional port.
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 const MAX_MESSAGE_CHARS = 2000;
 
@@ -68,10 +66,8 @@ export function chatRoutes(_ctx: ApiContext): FastifyPluginAsync {
       const customer = customerOf(request);
       if (request.headers['x-ms-client-principal-name'] !== customer.id) throw forbidden();
       // The hub is on this server, so its address is the one the client reached us at.
-      const host = request.host;
-      if (!HOST.test(host)) throw badRequest('Invalid Host header');
       return {
-        url: `${request.protocol}://${host}${HUB_PATH}`,
+        url: `${ownOrigin(request)}${HUB_PATH}`,
         accessToken: app.chatHub.issueToken(customer.id),
       };
     });
