@@ -12,6 +12,19 @@ import {
 } from '../../test/fakeHttp';
 import { SignupScreen } from './SignupScreen';
 
+// Reading a picture can be held back, to press "Continue" while it is still being read.
+const pictureReads = vi.hoisted(() => ({ hold: null as Promise<void> | null }));
+vi.mock('../../platform/ImagePicker', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../platform/ImagePicker')>();
+  return {
+    ...actual,
+    fileToBase64: async (file: Blob) => {
+      if (pictureReads.hold !== null) await pictureReads.hold;
+      return actual.fileToBase64(file);
+    },
+  };
+});
+
 const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
 
@@ -189,6 +202,28 @@ describe('sign-up, later steps', () => {
     await press('Cancel');
     expect(screen.getByLabelText('Cell number')).toHaveValue('01711000002');
     expect(lookups()).toBe(before);
+  });
+
+  it('a picture still being read when "Continue" is pressed goes out with the sign-up', async () => {
+    net = installFakeNetwork(backEnd(() => found()));
+    await reachLastStep();
+    let release!: () => void;
+    pictureReads.hold = new Promise<void>((r) => {
+      release = r;
+    });
+    try {
+      await pickFile('gallery', new File([new Uint8Array([0, 1, 2, 250])], 'me.png', { type: 'image/png' }));
+      await waitFor(() => expect(screen.queryByText('Select profile image')).toBeNull());
+      type('User Name', 'farhana');
+      await press('Continue');
+      expect(signups()).toHaveLength(0);
+      release();
+      await waitFor(() => expect(signups()).toHaveLength(1));
+      expect(sentSignup()).toMatchObject({ userPicture: 'AAEC+g==', pictureName: 'me.png' });
+    } finally {
+      pictureReads.hold = null;
+      release();
+    }
   });
 
   it('sends the last car, the address as typed, the user name and the picture, then returns to sign-in', async () => {

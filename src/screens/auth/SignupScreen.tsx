@@ -88,6 +88,8 @@ export function SignupScreen() {
   const backToSignin = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastPick = useRef(0);
   const lastChosen = useRef(0);
+  // The read of the picture on show: the sign-up waits for it, so a picture that is shown goes out.
+  const pictureRead = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(
     () => () => {
@@ -107,6 +109,8 @@ export function SignupScreen() {
     loading.open();
     let done = false;
     try {
+      await pictureRead.current;
+      if (!mounted.current) return;
       fillSignup(_signup(), record, typedEmail);
       done = await AuthService.signup(_signup());
     } catch {
@@ -177,15 +181,19 @@ export function SignupScreen() {
     // A cancelled pick leaves the request as it was, even while the last file is still being read.
     if (file === null) return;
     const chosenNo = ++lastChosen.current;
-    try {
-      const picture = await fileToBase64(file);
-      // A file chosen later has the last word, even when this one took longer to read.
-      if (chosenNo !== lastChosen.current) return;
-      _signup().userPicture = picture;
-      _signup().pictureName = file.name;
-    } catch {
-      // An unreadable file leaves the request as it was.
-    }
+    const read = (async () => {
+      try {
+        const picture = await fileToBase64(file);
+        // A file chosen later has the last word, even when this one took longer to read.
+        if (chosenNo !== lastChosen.current) return;
+        _signup().userPicture = picture;
+        _signup().pictureName = file.name;
+      } catch {
+        // An unreadable file leaves the request as it was.
+      }
+    })();
+    pictureRead.current = read;
+    await read;
   };
 
   const stateOf = (complete: boolean): StepState => (complete ? 'complete' : 'disabled');
