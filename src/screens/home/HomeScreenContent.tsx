@@ -9,10 +9,8 @@ import { Routes } from '../../Routes';
 import { BottomNavDataConst } from '../../data/BottomNavDataConst';
 import { BotoomNavScreenConfig } from '../../models/BottomNav';
 import { rootNavigator } from '../../platform/Navigator';
-import { BottomNavUtil } from '../../util/BottomNavUtil';
 import { type KestroIconData, KestroIcons } from '../../util/KestroIcons';
-import { AppDrawerWidget } from '../../widgets/AppDrawerWidget';
-import { BottomNavBarWidget } from '../../widgets/BottomNavBarWidget';
+import { DrawerTabsBody } from '../../widgets/DrawerTabsBody';
 import { KestroIcon } from '../../widgets/KestroIcon';
 import { AppointmentScreen } from '../appointment/AppointmentScreen';
 import { SparePartsBookingScreen } from '../SparePartsBooking/SparePartsBookingScreen';
@@ -96,18 +94,14 @@ export function HomeScreenContent() {
           />
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        {/* Keyed by the tab, so choosing another tab creates its page afresh. */}
-        <Box key={selectedIndex} sx={{ height: '100%' }}>
-          {page.screen}
-        </Box>
-      </Box>
-      <BottomNavBarWidget
-        items={BottomNavUtil.getBottomNavItemList(BottomNavDataConst.homeBottomNavData)}
-        currentIndex={selectedIndex}
+      <DrawerTabsBody
+        page={page.screen}
+        selectedIndex={selectedIndex}
+        navData={BottomNavDataConst.homeBottomNavData}
         onTap={_onItemTapped}
+        drawerOpen={drawerOpen}
+        onDrawerClose={() => setDrawerOpen(false)}
       />
-      <AppDrawerWidget open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
 }

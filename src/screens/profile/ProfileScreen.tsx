@@ -6,9 +6,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
 import { BottomNavDataConst } from '../../data/BottomNavDataConst';
 import { BotoomNavScreenConfig } from '../../models/BottomNav';
-import { BottomNavUtil } from '../../util/BottomNavUtil';
-import { AppDrawerWidget } from '../../widgets/AppDrawerWidget';
-import { BottomNavBarWidget } from '../../widgets/BottomNavBarWidget';
+import { DrawerTabsBody } from '../../widgets/DrawerTabsBody';
 import { ComplaintScreen } from './complaint/ComplaintScreen';
 import { CouponScreen } from './CouponScreen';
 import { ProfileInfoScreen } from './ProfileInfoScreen';
@@ -47,18 +45,14 @@ export function ProfileScreen() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        {/* Keyed by the tab, so choosing another tab creates its page afresh. */}
-        <Box key={selectedIndex} sx={{ height: '100%' }}>
-          {page.screen}
-        </Box>
-      </Box>
-      <BottomNavBarWidget
-        items={BottomNavUtil.getBottomNavItemList(BottomNavDataConst.profileBottomNavData)}
-        currentIndex={selectedIndex}
+      <DrawerTabsBody
+        page={page.screen}
+        selectedIndex={selectedIndex}
+        navData={BottomNavDataConst.profileBottomNavData}
         onTap={_onItemTapped}
+        drawerOpen={drawerOpen}
+        onDrawerClose={() => setDrawerOpen(false)}
       />
-      <AppDrawerWidget open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
 }
