@@ -80,11 +80,13 @@ describe('home screen', () => {
     expect(tabs.created.get('health')).toBe(2);
   });
 
-  it.each([
+  const actions: [string, string[], string][] = [
     ['SOS', ['/home', '/sosScreen'], 'sos page'],
     ['Notifications', ['/home', '/notifications'], 'notifications page'],
     ['Chat with Service Advisor', ['/home', '/chat'], 'chat list page'],
-  ])(
+  ];
+
+  it.each(actions)(
     'the "%s" action opens its page above home, and back returns to the same tab',
     async (name, stack, text) => {
       tapItem('Car Tracking');
@@ -98,4 +100,18 @@ describe('home screen', () => {
       expect(title()).toHaveTextContent('Car Tracking');
     },
   );
+
+  it.each(actions)('a double tap on "%s" opens its page once', async (name, stack) => {
+    const button = screen.getByRole('button', { name });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(rootNavigator.describe()).toEqual(stack);
+    // Once its page is popped, the action works again.
+    act(() => {
+      rootNavigator.pop();
+    });
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(rootNavigator.describe()).toEqual(stack);
+  });
 });
