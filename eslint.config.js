@@ -2,7 +2,113 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// The layers of the app, lowest first. A module imports its own layer and the layers below it:
+// models ← http ← services ← widgets ← screens ← route table ← app. The platform facilities
+// (navigator, storage, session generation...), util/, data/ and config/ sit under the layers that
+// use them and import no screen, widget or service, so the lower layers may use them too.
+// Each entry lists the folders or top-level modules its files must not import.
+const upper = {
+  services: '**/services/**',
+  widgets: '**/widgets/**',
+  screens: '**/screens/**',
+  routeTable: '**/RouteTable',
+  app: '**/App',
+  main: '**/main',
+};
+const layers = {
+  'src/config/**': [
+    '**/models/**',
+    '**/http/**',
+    '**/data/**',
+    '**/util/**',
+    '**/platform/**',
+    ...Object.values(upper),
+    '**/Routes',
+  ],
+  'src/models/**': [
+    '**/http/**',
+    '**/data/**',
+    '**/util/**',
+    '**/platform/**',
+    '**/config/**',
+    ...Object.values(upper),
+    '**/Routes',
+  ],
+  'src/http/**': Object.values(upper),
+  'src/data/**': ['**/http/**', ...Object.values(upper)],
+  'src/util/**': Object.values(upper),
+  'src/platform/**': Object.values(upper),
+  'src/services/**': [upper.widgets, upper.screens, upper.routeTable, upper.app, upper.main, '**/Routes'],
+  'src/widgets/**': [upper.screens, upper.routeTable, upper.app, upper.main],
+  'src/screens/**': [upper.routeTable, upper.app, upper.main],
+  'src/Routes.ts': [upper.services, upper.widgets, upper.screens, upper.routeTable, upper.app, upper.main],
+  'src/RouteTable.ts': [upper.app, upper.main],
+  'src/App.tsx': [upper.main],
+};
+// The app never reaches into the stand-in; only unit tests start it in-process.
+const standIn = ['**/server/**', '../server', '../../server'];
+
+// Today's modules that import against their layer: each may import exactly the modules listed,
+// and nothing else out of its layer. These go when the files move to the layer they belong to
+// (the drawer's menu and sign-out into widgets/ and the session flow, the load-failed view into
+// platform/, the icon tables out of data/); empty this list then, do not add to it.
+const layerExceptions = {
+  'src/util/MenuUtil.tsx': ['../widgets/AppDrawerHeader', '../widgets/KestroIcon'],
+  'src/util/SignOutUtil.ts': ['../services/AuthService', '../services/SignalrConnectService'],
+  'src/platform/lazyScreen.tsx': ['../widgets/LoadFailed'],
+  'src/data/BottomNavDataConst.ts': ['../widgets/KestroIcon'],
+  'src/data/MenuListDataConst.ts': ['../widgets/KestroIcon'],
+};
+
+// Today's modules on an import cycle (type-only imports included). The cycles: the PDF view and
+// its lazy loader and document; the home screen and the screens it shows, which import it back
+// to reach the home route. They are ended when the files move; empty this list then.
+const cycleExceptions = [
+  'src/platform/LazyPdfView.tsx',
+  'src/platform/PdfDocument.ts',
+  'src/platform/PdfView.tsx',
+  'src/screens/appointment/AppointmentScreen.tsx',
+  'src/screens/appointment/GeneralRepairScreen.tsx',
+  'src/screens/appointment/PackageScreen.tsx',
+  'src/screens/appointment/ShowSelectedPackageDetails.tsx',
+  'src/screens/appointment/fillAppointment.ts',
+  'src/screens/home/DashboardScreen.tsx',
+  'src/screens/home/HomeScreen.tsx',
+  'src/screens/home/HomeScreenContent.tsx',
+];
+
+const restricted = (groups, allowed = []) => [
+  'error',
+  {
+    patterns: [
+      {
+        group: [...groups, ...allowed.map((path) => `!${path}`)],
+        message: 'Imports go down the layers only (see "Where things go" in the README).',
+      },
+      { group: standIn, message: 'The app does not import the stand-in back end.' },
+    ],
+  },
+];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const layerBlocks = Object.entries(layers).flatMap(([files, groups]) => {
+  const exceptions = Object.keys(layerExceptions).filter((file) =>
+    files.endsWith('/**') ? file.startsWith(files.slice(0, -2)) : file === files,
+  );
+  return [
+    {
+      files: [files],
+      ignores: [...testFiles, ...exceptions],
+      rules: { 'no-restricted-imports': restricted(groups) },
+    },
+    ...exceptions.map((file) => ({
+      files: [file],
+      rules: { 'no-restricted-imports': restricted(groups, layerExceptions[file]) },
+    })),
+  ];
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'public'] },
@@ -25,5 +131,30 @@ export default tseslint.config(
     // Test fixtures and the stand-in are not React code; their `use` is Playwright's.
     files: ['e2e/**/*.ts', 'server/**/*.ts', 'scripts/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // No import cycles, not even through type-only imports: a cycle makes load order decide
+    // what a module sees, and a type cycle is where a value cycle starts.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/external-module-folders': ['node_modules'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
+  ...(cycleExceptions.length > 0 ? [{ files: cycleExceptions, rules: { 'import-x/no-cycle': 'off' } }] : []),
+  ...layerBlocks,
+  {
+    // The stand-in stays apart from the app it serves (its tests may share the app's fixtures).
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/src/**'], message: 'The stand-in does not import the app.' }] },
+      ],
+    },
   },
 );
