@@ -108,3 +108,24 @@ test('signed out: showroom, a model in its colours, specifications and gallery, 
   await expect(topPage(page)).toHaveAttribute('data-route', '/signin');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 });
+
+test('the six colour swatches of a model flow five to a line, the sixth centred below', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url);
+  await page.getByRole('button', { name: 'Virtual Showroom' }).click();
+  await topPage(page).getByRole('main').getByRole('button').filter({ hasText: 'PLOME' }).click();
+  const group = topPage(page).getByRole('group', { name: 'Colors' });
+  const swatches = group.getByRole('button');
+  await expect(swatches).toHaveCount(6);
+  await expect(swatches.last()).toBeVisible();
+
+  const boxes = await Promise.all((await swatches.all()).map(async (s) => (await s.boundingBox())!));
+  const tops = boxes.map((b) => Math.round(b.y));
+  expect(new Set(tops.slice(0, 5)).size).toBe(1);
+  expect(tops[5]).toBeGreaterThan(tops[0] + boxes[0].height / 2);
+  const line = (await group.boundingBox())!;
+  const centre = boxes[5].x + boxes[5].width / 2;
+  expect(Math.abs(centre - (line.x + line.width / 2))).toBeLessThanOrEqual(1);
+});
