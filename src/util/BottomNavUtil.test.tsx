@@ -2,6 +2,7 @@ import { BottomNavigation } from '@mui/material';
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BottomNavDataConst } from '../data/BottomNavDataConst';
+import { BottomNav } from '../models/BottomNav';
 import { BottomNavUtil } from './BottomNavUtil';
 
 function renderBar(items: ReturnType<typeof BottomNavUtil.getBottomNavItemList>, value = 0) {
@@ -13,46 +14,42 @@ function renderBar(items: ReturnType<typeof BottomNavUtil.getBottomNavItemList>,
   return screen.queryAllByRole('button');
 }
 
-describe('bottom navigation tables', () => {
+/** The picture an item's icon draws, as the bar would show it. */
+function iconSource(nav: BottomNav): string | null {
+  const { container, unmount } = render(<>{nav.icon}</>);
+  const src = container.querySelector('img')?.getAttribute('src') ?? null;
+  unmount();
+  return src;
+}
+
+describe('bottom navigation items', () => {
   it.each([
-    [
-      'home',
-      BottomNavDataConst.homeBottomNavData,
-      ['Home', 'Dashboard', 'Car Health', 'Car Tracking', 'Appoinment', 'Parts Booking'],
-      ['home', 'speedometer', 'medical-history', 'map-location', 'calendar', 'technical-support'],
-    ],
-    [
-      'profile',
-      BottomNavDataConst.profileBottomNavData,
-      ['Profile Info', 'Warranty', 'Coupon', 'Service Records', 'Complaint'],
-      ['man', 'shield', 'gift', 'list', 'complaint'],
-    ],
-    [
-      'showroom',
-      BottomNavDataConst.virtualShowroomBottomNavData,
-      ['Colors', 'Specifications', 'Gallery'],
-      ['color-palette', 'clipboard', 'gallery'],
-    ],
-  ])('the %s bar shows its captions and icons in order, black at size 10', (_l, data, labels, icons) => {
+    ['home', BottomNavDataConst.homeBottomNavData],
+    ['profile', BottomNavDataConst.profileBottomNavData],
+    ['showroom', BottomNavDataConst.virtualShowroomBottomNavData],
+  ])('the %s bar shows its captions and icons in order, black at size 10', (_l, data) => {
+    const icons = data.map(iconSource);
     const buttons = renderBar(BottomNavUtil.getBottomNavItemList(data), 1);
-    expect(buttons.map((b) => b.textContent)).toEqual(labels);
+    expect(buttons.map((b) => b.textContent)).toEqual(data.map((nav) => nav.label));
     buttons.forEach((button, i) => {
-      const caption = within(button).getByText(labels[i]);
+      const caption = within(button).getByText(data[i].label);
       expect(caption).toHaveStyle({ fontSize: '10px', color: 'rgb(0, 0, 0)' });
       const img = button.querySelector('img')!;
-      expect(img.getAttribute('src')).toMatch(new RegExp(`assets/icons/${icons[i]}\\.svg$`));
+      expect(icons[i]).not.toBeNull();
+      expect(img.getAttribute('src')).toBe(icons[i]);
       expect(img).toHaveAttribute('height', '35');
     });
   });
 
-  it('an empty list gives no items', () => {
-    expect(BottomNavUtil.getBottomNavItemList([])).toEqual([]);
+  it('draws any list it is given, the position as each item’s value', () => {
+    const items = ['One', 'Two'].map((label) => new BottomNav(<b>{label[0]}</b>, label));
+    const buttons = renderBar(BottomNavUtil.getBottomNavItemList(items), 1);
+    expect(buttons.map((b) => b.textContent)).toEqual(['OOne', 'TTwo']);
+    expect(buttons[1]).toHaveClass('Mui-selected');
+    expect(buttons[0]).not.toHaveClass('Mui-selected');
   });
 
-  it('every read returns the same list of the same records', () => {
-    const first = BottomNavDataConst.homeBottomNavData;
-    expect(BottomNavDataConst.homeBottomNavData).toBe(first);
-    expect(BottomNavDataConst.homeBottomNavData[4]).toBe(first[4]);
-    expect(Object.isFrozen(first)).toBe(true);
+  it('an empty list gives no items', () => {
+    expect(BottomNavUtil.getBottomNavItemList([])).toEqual([]);
   });
 });

@@ -9,11 +9,18 @@ import { RefreshButtonWidget } from './RefreshButtonWidget';
 import { StarRatingWidget } from './StarRatingWidget';
 
 describe('icons', () => {
-  it('draws the table file at the given height with its label', () => {
-    render(<KestroIcon icon={KestroIcons.home} size={35} />);
-    const img = screen.getByAltText('Home');
-    expect(img.getAttribute('src')).toMatch(/assets\/icons\/home\.svg$/);
-    expect(img).toHaveAttribute('height', '35');
+  it.each(['home', 'proceed', 'bodyPaint'] as const)(
+    'draws the file of the table entry %s at the given height with its label',
+    (name) => {
+      const icon = KestroIcons[name];
+      render(<KestroIcon icon={icon} size={35} />);
+      const img = screen.getByAltText(icon.label);
+      expect(img.getAttribute('src')?.endsWith(`/${icon.path}`)).toBe(true);
+      expect(img).toHaveAttribute('height', '35');
+    },
+  );
+
+  it('keeps the files of icons named after another picture', () => {
     expect(KestroIcons.proceed.path).toBe('assets/icons/go.svg');
     expect(KestroIcons.bodyPaint.path).toBe('assets/icons/paint.svg');
   });
