@@ -1,8 +1,11 @@
 // @vitest-environment node
+import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { DEMO_LOGINS } from './demo';
 import { SIGNIN_HEADERS, signIn, testApp } from './testing';
@@ -94,5 +97,58 @@ describe('with the built app', () => {
     const headers = await signIn(app, DEMO_LOGINS.demo);
     const reply = await app.inject({ method: 'GET', url: '/api/user/carinfo/demo', headers });
     expect(reply.json()).toMatchObject({ isExecuted: true });
+  });
+});
+
+describe("Fastify's own errors", () => {
+  const ENVELOPE = { isExecuted: false, data: null, message: expect.any(String) };
+
+  it.each([
+    ['a bad URL', 'GET', '/api/%zz', undefined, 400],
+    ['a path parameter beyond the limit', 'GET', `/api/user/carinfo/${'a'.repeat(200)}`, undefined, 414],
+    ['a body that is not JSON', 'POST', '/api/user/signin', '{"userName":', 400],
+    [
+      'a body beyond the limit',
+      'POST',
+      '/api/addjobcard/mobile',
+      JSON.stringify({ a: 'x'.repeat(70_000) }),
+      413,
+    ],
+  ])('answer %s in the envelope', async (_label, method, url, payload, status) => {
+    const { app } = await testApp();
+    const headers = {
+      ...(await signIn(app, DEMO_LOGINS.demo)),
+      ...SIGNIN_HEADERS,
+      'content-type': 'application/json',
+    };
+    const reply = await app.inject({ method: method as 'GET' | 'POST', url, headers, payload });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.json()).toEqual(ENVELOPE);
+  });
+
+  describe('on a real socket', () => {
+    let app: FastifyInstance;
+    afterEach(async () => app.close());
+
+    it('answers headers beyond the limit with 431 in the envelope', async () => {
+      app = (await testApp()).app;
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      const raw = await new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => {
+          socket.write(`GET /api/x HTTP/1.1\r\nHost: a\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`);
+        });
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
+      });
+      const [head, body] = raw.split('\r\n\r\n');
+      expect(head).toMatch(/^HTTP\/1\.1 431 /);
+      expect(head).toMatch(/content-type: application\/json/i);
+      expect(JSON.parse(body)).toEqual(ENVELOPE);
+    });
   });
 });
