@@ -350,37 +350,33 @@ describe('booking', () => {
     expect(rootNavigator.describe()).toEqual(['']);
   });
 
-  it('sends the package with periodic maintenance only, and the flags as chosen', async () => {
+  it.each<[string, GeneralRepairScreenProps, unknown, string | null, boolean[]]>([
+    [
+      'the package with periodic maintenance only, and the flags as chosen',
+      { ...generalRepair, package: pkg, pm: true, gr: false, wr: true },
+      pkg.toJson(),
+      'centre-1',
+      [true, false, false, true],
+    ],
+    [
+      'no package when periodic maintenance is not chosen, and absent flags as false',
+      { package: pkg, car: car(), date: '2026-12-30', serviceCenterId: null },
+      {},
+      null,
+      [false, false, false, false],
+    ],
+  ])('sends %s', async (_label, props, sentPackage, serviceCenterId, flags) => {
     const net = network();
-    await openForm({ ...generalRepair, package: pkg, pm: true, gr: false, wr: true });
+    await openForm(props);
     await fillForm();
     await submit();
     expect(await alertText()).toBe('DetailsAppointment Done Successfully!!Ok');
     const [body] = bookingBodies(net);
-    expect(body.package).toEqual(pkg.toJson());
-    expect([body.periodicMaintenance, body.generalRepair, body.bodyAndPaint, body.warrantyRecall]).toEqual([
-      true,
-      false,
-      false,
-      true,
-    ]);
-  });
-
-  it('sends no package when periodic maintenance is not chosen, and absent flags as false', async () => {
-    const net = network();
-    await openForm({ package: pkg, car: car(), date: '2026-12-30', serviceCenterId: null });
-    await fillForm();
-    await submit();
-    expect(await alertText()).toBe('DetailsAppointment Done Successfully!!Ok');
-    const [body] = bookingBodies(net);
-    expect(body.package).toEqual({});
-    expect(body.serviceCenterId).toBeNull();
-    expect([body.periodicMaintenance, body.generalRepair, body.bodyAndPaint, body.warrantyRecall]).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(body.package).toEqual(sentPackage);
+    expect(body.serviceCenterId).toBe(serviceCenterId);
+    expect([body.periodicMaintenance, body.generalRepair, body.bodyAndPaint, body.warrantyRecall]).toEqual(
+      flags,
+    );
   });
 
   it('a refused booking still refreshes the appointment and keeps every entry for another try', async () => {
