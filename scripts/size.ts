@@ -33,3 +33,5 @@ const br = initial.reduce((sum, f) => sum + brotliCompressSync(readFileSync(join
 console.log('sign-in screen, brotli'.padEnd(48), ''.padStart(10), kb(br).padStart(10));
 const budget = 130 * 1024;
 console.log(startTotal <= budget ? 'within the 130 KB budget' : 'OVER the 130 KB budget');
+// Passing the budget fails the gate, so a heavier start screen is a decision, not an accident.
+if (startTotal > budget) process.exitCode = 1;
