@@ -6,18 +6,13 @@ import { DEMO_CELL_NUMBERS, DEMO_LOGINS } from '../server/demo';
 import { dayLabel } from '../src/platform/calendarDays';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { openTab, signIn } from './helpers';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 
 async function openSignIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-}
-
-async function openTab(page: Page, item: string, title: string): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: item }).click();
-  await expect(heading(page, title)).toBeVisible();
 }
 
 async function back(page: Page, to: string): Promise<void> {

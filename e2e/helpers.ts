@@ -10,3 +10,12 @@ export async function signIn(page: Page, userName: string, password: string): Pr
   // Password hashing at the stand-in and the four loads behind the dialog take a while on a busy machine.
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 20000 });
 }
+
+/** The page on top of the navigator's stack: the one the customer sees. */
+export const topPage = (page: Page) => page.locator('.nav-page').last();
+
+/** Taps an item of the bottom bar and waits for its page's title (the item's caption unless given). */
+export async function openTab(page: Page, item: string, title = item): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: item }).click();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}

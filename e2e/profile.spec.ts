@@ -5,9 +5,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo/customers';
 import { type StandIn, expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { signIn, topPage } from './helpers';
 
-const topPage = (page: Page) => page.locator('.nav-page').last();
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openProfile(

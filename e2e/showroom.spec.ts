@@ -3,8 +3,7 @@
 
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.nav-page').last();
+import { topPage } from './helpers';
 
 // The phone's dialler and mail app: the links the app hands over are recorded instead.
 async function recordLaunches(page: Page) {

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
 import { type StandIn, expect, test } from './fixtures';
-import { signIn as signInFromForm } from './helpers';
+import { openTab, signIn as signInFromForm } from './helpers';
 
 type Login = (typeof DEMO_LOGINS)[keyof typeof DEMO_LOGINS];
 
@@ -16,11 +16,6 @@ async function signIn(page: Page, standIn: StandIn, login: Login): Promise<void>
   await signInFromForm(page, login.userName, login.password);
   // The home page's own fetches end before a tab's requests are counted.
   await page.waitForLoadState('networkidle');
-}
-
-async function openTab(page: Page, item: string, title = item): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: item }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
 function requestsTo(standIn: StandIn, prefix: string): string[] {
