@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
+import { HttpError } from './envelope';
 import { DEMO_LOGINS } from './demo';
 import { SIGNIN_HEADERS, signIn, testApp } from './testing';
 
@@ -94,5 +95,22 @@ describe('with the built app', () => {
     const headers = await signIn(app, DEMO_LOGINS.demo);
     const reply = await app.inject({ method: 'GET', url: '/api/user/carinfo/demo', headers });
     expect(reply.json()).toMatchObject({ isExecuted: true });
+  });
+});
+
+describe('errors a handler chose', () => {
+  it.each([
+    [new HttpError(503, 'Too many sign-ins at once, try again'), 503, 'Too many sign-ins at once, try again'],
+    [new HttpError(429, 'Too many requests, try again later'), 429, 'Too many requests, try again later'],
+    [new Error('connection string postgres://secret'), 500, 'Internal Server Error'],
+  ])('%s keeps its status and shows only a message meant for callers', async (error, status, message) => {
+    const { app } = await testApp();
+    app.get('/boom', async () => {
+      throw error;
+    });
+    const reply = await app.inject({ method: 'GET', url: '/boom' });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual({ isExecuted: false, data: null, message });
+    await app.close();
   });
 });
