@@ -76,6 +76,54 @@ test.describe('sign-in', () => {
     await expect(line).toHaveCount(0);
   });
 
+  test('a back end that is busy or out of reach is not called a wrong password; a refusal still is', async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page, standIn.url);
+    await page.getByLabel('User Name').fill(demo.userName);
+    await page.getByLabel('Password').fill(demo.password);
+    const line = page.getByRole('alert');
+    const cases: [string, Parameters<Page['route']>[1], string][] = [
+      [
+        'busy',
+        (route) =>
+          route.fulfill({
+            status: 503,
+            contentType: 'application/json; charset=utf-8',
+            body: JSON.stringify({ isExecuted: false, data: null, message: 'Too many sign-ins at once' }),
+          }),
+        'The service is busy. Please try again in a moment.',
+      ],
+      [
+        'rate-limited',
+        (route) => route.fulfill({ status: 429, contentType: 'application/json', body: '{}' }),
+        'The service is busy. Please try again in a moment.',
+      ],
+      [
+        'offline',
+        (route) => route.abort('internetdisconnected'),
+        'Could not reach the service. Check your connection and try again.',
+      ],
+      [
+        'a server error',
+        (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>oops</h1>' }),
+        'Could not reach the service. Check your connection and try again.',
+      ],
+    ];
+    for (const [, answer, text] of cases) {
+      await page.route('**/api/user/signin', answer);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(line).toHaveText(text);
+      await expect(page.getByText('Loading...')).toHaveCount(0);
+      await expect(page.getByLabel('Password')).toHaveValue(demo.password);
+      await page.unroute('**/api/user/signin');
+    }
+    await page.getByLabel('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(line).toHaveText('Username or password is invalid!', { timeout: 20000 });
+  });
+
   test('the demo sign-in loads the last car and lands on Home as the only route', async ({
     page,
     standIn,
