@@ -172,4 +172,65 @@ test.describe('passwords', () => {
     await expect(page.getByText('Username or password is invalid!')).toBeVisible({ timeout: 20000 });
     await signIn(page, fresh.userName, newPassword);
   });
+
+  async function changePassword(page: Page, oldPassword: string, newPassword: string) {
+    await page.getByLabel('Old Password').fill(oldPassword);
+    await page.getByLabel('New Password').fill(newPassword);
+    await page.getByLabel('Confirm Password').fill(newPassword);
+    await page.getByRole('button', { name: 'Submit' }).click();
+  }
+
+  test('a change whose reply is lost says it is not confirmed, keeps the fields, and the new password holds', async ({
+    page,
+    standIn,
+  }) => {
+    const { fresh } = DEMO_LOGINS;
+    const newPassword = 'changed while offline';
+    await page.goto(standIn.url);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await signIn(page, fresh.userName, fresh.password);
+    await openAt(page, `${standIn.url}/#/changePassword`, 'Change Password');
+    // The back end makes the change; its answer never reaches the phone.
+    await page.route('**/api/changepassword', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await changePassword(page, fresh.password, newPassword);
+    await expect(snackBar(page)).toHaveText(
+      'We could not confirm the change. Try signing in with your new password.',
+    );
+    await expect(snackBar(page)).toHaveCSS('background-color', RED);
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: 'Change Password', level: 1 })).toBeVisible();
+    for (const label of ['Old Password', 'New Password', 'Confirm Password'] as const)
+      await expect(page.getByLabel(label)).toHaveValue(
+        label === 'Old Password' ? fresh.password : newPassword,
+      );
+
+    await page.unroute('**/api/changepassword');
+    await page.goto('about:blank');
+    await page.goto(standIn.url);
+    await (await openDrawer(page)).getByRole('button', { name: 'Sign out' }).click();
+    await signIn(page, fresh.userName, newPassword);
+  });
+
+  test('a change on the screen opened by its address lands on one settings page above home', async ({
+    page,
+    standIn,
+  }) => {
+    const { fresh } = DEMO_LOGINS;
+    await page.goto(standIn.url);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await signIn(page, fresh.userName, fresh.password);
+    await openAt(page, `${standIn.url}/#/changePassword`, 'Change Password');
+    await changePassword(page, fresh.password, 'from the address');
+    await expect(page.getByTestId('settings-message')).toHaveText(
+      'Your password has been changed successfully',
+    );
+    await expect(topPage(page).getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+    await expect(pages(page)).toHaveCount(2);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(pages(page)).toHaveCount(1);
+  });
 });
