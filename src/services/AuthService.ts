@@ -12,7 +12,7 @@ import { type JsonObject, asObject, bool, isJsonObject, raw } from '../models/js
 import { ProtectedStore } from '../platform/ProtectedStore';
 import { SessionGeneration } from '../platform/SessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
-import { executedApiResponse, readApiResponse } from './serviceCall';
+import { readApiResponse } from './serviceCall';
 
 /**
  * How a sign-in ended: signed in; refused by the back end (a wrong password, a reply it gave that
@@ -25,6 +25,9 @@ function failedSignin(status: number): SigninResult {
   if (status === 503 || status === 429) return 'busy';
   return status >= 500 ? 'unreachable' : 'refused';
 }
+
+/** How a sign-up request ended; `unknown` when its reply was lost or could not be read. */
+export type SignupResult = 'done' | 'refused' | 'unknown';
 
 export class AuthService {
   /** Signs the customer in and stores the token and the customer record with its cars. */
@@ -121,17 +124,39 @@ export class AuthService {
 
   /** Asks the back end to create the account; true once it has confirmed with a readable record. */
   static async signup(signup: Signup): Promise<boolean> {
+    return (await AuthService.signupResult(signup)) === 'done';
+  }
+
+  /**
+   * `signup`, telling a refusal apart from a reply that never came or could not be read: then the
+   * account may have been made, and only a new lookup of the number can tell.
+   */
+  static async signupResult(signup: Signup): Promise<SignupResult> {
+    let res: HttpResponse;
     try {
-      const res = await new HttpClient().post(
+      res = await new HttpClient().post(
         ApiConfigConst.baseUrl + '/signup',
         {},
         JSON.stringify(signup.toJson()),
       );
-      const env = executedApiResponse(res);
-      Signup.fromJson(env.data);
-      return true;
     } catch {
-      return false;
+      return 'unknown';
+    }
+    // A gateway that gave up waiting does not know what the back end did either.
+    if (res.status === 502 || res.status === 504) return 'unknown';
+    if (res.status !== 200) return 'refused';
+    let env: ApiResponse;
+    try {
+      env = ApiResponse.fromJson(res.json());
+    } catch {
+      return 'unknown';
+    }
+    if (!env.isExecuted) return 'refused';
+    try {
+      Signup.fromJson(env.data);
+      return 'done';
+    } catch {
+      return 'unknown';
     }
   }
 
