@@ -38,6 +38,8 @@ test.describe('sign-up', () => {
     page,
     standIn,
   }) => {
+    const outbox: string[] = [];
+    standIn.app.textMessages.listen((message) => outbox.push(message.text));
     await openAt(page, `${standIn.url}/#/signup`, 'Sign up');
     // Above the sign-in screen that the start screen chose; the address has lost its "#" part.
     await expect(pages(page)).toHaveCount(2);
@@ -82,7 +84,7 @@ test.describe('sign-up', () => {
     });
     expect(body).not.toHaveProperty('password');
 
-    const password = standIn.app.textMessages.firstPasswordOf('farhana');
+    const password = /password "([^"]*)"/.exec(outbox.join('\n'))?.[1];
     expect(password).toBeDefined();
     // The sign-in screen that replaced sign-up stands above the one the start screen opened.
     await topPage(page).getByLabel('User Name').fill('farhana');

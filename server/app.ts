@@ -158,7 +158,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await api.register(chatRoutes(ctx));
       await api.register(serviceProcessRoutes(ctx));
       await api.register(bookingSetupRoutes(ctx));
-      await api.register(mediaRoutes());
+      await api.register(mediaRoutes(ctx));
       await api.register(profileRoutes(ctx));
       await api.register(serviceHistoryRoutes(ctx));
       await api.register(complaintRoutes(ctx));
