@@ -94,6 +94,44 @@ test.describe('sign-up', () => {
     await expect(pages(page)).toHaveCount(1);
   });
 
+  test('a sign-up whose reply is lost goes on as done once the number has its account; its profile shows', async ({
+    page,
+    standIn,
+  }) => {
+    const outbox: string[] = [];
+    standIn.app.textMessages.listen((message) => outbox.push(message.text));
+    await openAt(page, `${standIn.url}/#/signup`, 'Sign up');
+    await page.getByLabel('Cell number').fill(DEMO_CELL_NUMBERS.noObdDevice);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByLabel('First Name')).not.toHaveValue('');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await topPage(page).getByLabel('User Name').fill('jurgen');
+    // The back end makes the account; its answer never reaches the phone.
+    await page.route('**/api/signup', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(snackBar(page)).toHaveText('Signup successfully done!');
+    await expect(snackBar(page)).toHaveCSS('background-color', GREEN);
+    await expect(topPage(page).getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 6000 });
+    expect(standIn.apiRequests().filter((r) => r.path === '/api/signup')).toHaveLength(1);
+
+    const password = /password "([^"]*)"/.exec(outbox.join('\n'))?.[1];
+    expect(password).toBeDefined();
+    await topPage(page).getByLabel('User Name').fill('jurgen');
+    await topPage(page).getByLabel('Password').fill(password!);
+    await topPage(page).getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 20000 });
+    // The new account's details, as the dealer has them.
+    await (await openDrawer(page)).getByRole('button', { name: 'My Profile' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Profile Info', level: 1 })).toBeVisible();
+    await expect(topPage(page).getByLabel('Cell No')).toHaveValue(DEMO_CELL_NUMBERS.noObdDevice, {
+      timeout: 10000,
+    });
+    await expect(topPage(page).getByLabel('First Name')).not.toHaveValue('');
+  });
+
   test('a number with an account and an unknown number show their red snack bars', async ({
     page,
     standIn,

@@ -124,6 +124,40 @@ test.describe('sign-in', () => {
     await expect(line).toHaveText('Username or password is invalid!', { timeout: 20000 });
   });
 
+  test('another tab that signs out and signs someone else in ends this tab’s session, in the middle of a chat', async ({
+    page,
+    standIn,
+  }) => {
+    const { solo } = DEMO_LOGINS;
+    await openApp(page, standIn.url);
+    await signIn(page, demo.userName, demo.password);
+    await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+    await expect(page.getByTestId('chat-partner').first()).toContainText('Mateus Araújo', { timeout: 15000 });
+    await page.getByTestId('chat-partner').first().click();
+    await expect(page.getByRole('heading', { name: 'Mateus Araújo' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Write your reply...' }).fill('Is my car ready?');
+
+    // The second tab opens on demo's session, signs out and signs solo in.
+    const second = await page.context().newPage();
+    await second.goto(standIn.url);
+    await expect(second.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 20000 });
+    await second.getByRole('button', { name: 'Open menu' }).click();
+    await second.getByRole('presentation').getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect(pages(page)).toHaveCount(1);
+    await signIn(second, solo.userName, solo.password);
+
+    // This tab stays signed out and sent nothing of demo's under solo's session.
+    await expect(pages(page)).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(standIn.apiRequests().filter((r) => r.path === '/api/chat-send-message')).toEqual([]);
+    // The second tab keeps its session: opened again, it lands on solo's home.
+    await second.reload();
+    await expect(second.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 20000 });
+    await second.close();
+  });
+
   test('the demo sign-in loads the last car and lands on Home as the only route', async ({
     page,
     standIn,
