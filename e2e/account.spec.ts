@@ -38,6 +38,8 @@ test.describe('sign-up', () => {
     page,
     standIn,
   }) => {
+    const outbox: string[] = [];
+    standIn.app.textMessages.listen((message) => outbox.push(message.text));
     await openAt(page, `${standIn.url}/#/signup`, 'Sign up');
     // Above the sign-in screen that the start screen chose; the address has lost its "#" part.
     await expect(pages(page)).toHaveCount(2);
@@ -82,7 +84,7 @@ test.describe('sign-up', () => {
     });
     expect(body).not.toHaveProperty('password');
 
-    const password = standIn.app.textMessages.firstPasswordOf('farhana');
+    const password = /password "([^"]*)"/.exec(outbox.join('\n'))?.[1];
     expect(password).toBeDefined();
     // The sign-in screen that replaced sign-up stands above the one the start screen opened.
     await topPage(page).getByLabel('User Name').fill('farhana');
@@ -90,6 +92,44 @@ test.describe('sign-up', () => {
     await topPage(page).getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 20000 });
     await expect(pages(page)).toHaveCount(1);
+  });
+
+  test('a sign-up whose reply is lost goes on as done once the number has its account; its profile shows', async ({
+    page,
+    standIn,
+  }) => {
+    const outbox: string[] = [];
+    standIn.app.textMessages.listen((message) => outbox.push(message.text));
+    await openAt(page, `${standIn.url}/#/signup`, 'Sign up');
+    await page.getByLabel('Cell number').fill(DEMO_CELL_NUMBERS.noObdDevice);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByLabel('First Name')).not.toHaveValue('');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await topPage(page).getByLabel('User Name').fill('jurgen');
+    // The back end makes the account; its answer never reaches the phone.
+    await page.route('**/api/signup', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(snackBar(page)).toHaveText('Signup successfully done!');
+    await expect(snackBar(page)).toHaveCSS('background-color', GREEN);
+    await expect(topPage(page).getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 6000 });
+    expect(standIn.apiRequests().filter((r) => r.path === '/api/signup')).toHaveLength(1);
+
+    const password = /password "([^"]*)"/.exec(outbox.join('\n'))?.[1];
+    expect(password).toBeDefined();
+    await topPage(page).getByLabel('User Name').fill('jurgen');
+    await topPage(page).getByLabel('Password').fill(password!);
+    await topPage(page).getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 20000 });
+    // The new account's details, as the dealer has them.
+    await (await openDrawer(page)).getByRole('button', { name: 'My Profile' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Profile Info', level: 1 })).toBeVisible();
+    await expect(topPage(page).getByLabel('Cell No')).toHaveValue(DEMO_CELL_NUMBERS.noObdDevice, {
+      timeout: 10000,
+    });
+    await expect(topPage(page).getByLabel('First Name')).not.toHaveValue('');
   });
 
   test('a number with an account and an unknown number show their red snack bars', async ({
@@ -171,5 +211,66 @@ test.describe('passwords', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Username or password is invalid!')).toBeVisible({ timeout: 20000 });
     await signIn(page, fresh.userName, newPassword);
+  });
+
+  async function changePassword(page: Page, oldPassword: string, newPassword: string) {
+    await page.getByLabel('Old Password').fill(oldPassword);
+    await page.getByLabel('New Password').fill(newPassword);
+    await page.getByLabel('Confirm Password').fill(newPassword);
+    await page.getByRole('button', { name: 'Submit' }).click();
+  }
+
+  test('a change whose reply is lost says it is not confirmed, keeps the fields, and the new password holds', async ({
+    page,
+    standIn,
+  }) => {
+    const { fresh } = DEMO_LOGINS;
+    const newPassword = 'changed while offline';
+    await page.goto(standIn.url);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await signIn(page, fresh.userName, fresh.password);
+    await openAt(page, `${standIn.url}/#/changePassword`, 'Change Password');
+    // The back end makes the change; its answer never reaches the phone.
+    await page.route('**/api/changepassword', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await changePassword(page, fresh.password, newPassword);
+    await expect(snackBar(page)).toHaveText(
+      'We could not confirm the change. Try signing in with your new password.',
+    );
+    await expect(snackBar(page)).toHaveCSS('background-color', RED);
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: 'Change Password', level: 1 })).toBeVisible();
+    for (const label of ['Old Password', 'New Password', 'Confirm Password'] as const)
+      await expect(page.getByLabel(label)).toHaveValue(
+        label === 'Old Password' ? fresh.password : newPassword,
+      );
+
+    await page.unroute('**/api/changepassword');
+    await page.goto('about:blank');
+    await page.goto(standIn.url);
+    await (await openDrawer(page)).getByRole('button', { name: 'Sign out' }).click();
+    await signIn(page, fresh.userName, newPassword);
+  });
+
+  test('a change on the screen opened by its address lands on one settings page above home', async ({
+    page,
+    standIn,
+  }) => {
+    const { fresh } = DEMO_LOGINS;
+    await page.goto(standIn.url);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await signIn(page, fresh.userName, fresh.password);
+    await openAt(page, `${standIn.url}/#/changePassword`, 'Change Password');
+    await changePassword(page, fresh.password, 'from the address');
+    await expect(page.getByTestId('settings-message')).toHaveText(
+      'Your password has been changed successfully',
+    );
+    await expect(topPage(page).getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+    await expect(pages(page)).toHaveCount(2);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(pages(page)).toHaveCount(1);
   });
 });

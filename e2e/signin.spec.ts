@@ -76,6 +76,88 @@ test.describe('sign-in', () => {
     await expect(line).toHaveCount(0);
   });
 
+  test('a back end that is busy or out of reach is not called a wrong password; a refusal still is', async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page, standIn.url);
+    await page.getByLabel('User Name').fill(demo.userName);
+    await page.getByLabel('Password').fill(demo.password);
+    const line = page.getByRole('alert');
+    const cases: [string, Parameters<Page['route']>[1], string][] = [
+      [
+        'busy',
+        (route) =>
+          route.fulfill({
+            status: 503,
+            contentType: 'application/json; charset=utf-8',
+            body: JSON.stringify({ isExecuted: false, data: null, message: 'Too many sign-ins at once' }),
+          }),
+        'The service is busy. Please try again in a moment.',
+      ],
+      [
+        'rate-limited',
+        (route) => route.fulfill({ status: 429, contentType: 'application/json', body: '{}' }),
+        'The service is busy. Please try again in a moment.',
+      ],
+      [
+        'offline',
+        (route) => route.abort('internetdisconnected'),
+        'Could not reach the service. Check your connection and try again.',
+      ],
+      [
+        'a server error',
+        (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>oops</h1>' }),
+        'Could not reach the service. Check your connection and try again.',
+      ],
+    ];
+    for (const [, answer, text] of cases) {
+      await page.route('**/api/user/signin', answer);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(line).toHaveText(text);
+      await expect(page.getByText('Loading...')).toHaveCount(0);
+      await expect(page.getByLabel('Password')).toHaveValue(demo.password);
+      await page.unroute('**/api/user/signin');
+    }
+    await page.getByLabel('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(line).toHaveText('Username or password is invalid!', { timeout: 20000 });
+  });
+
+  test('another tab that signs out and signs someone else in ends this tab’s session, in the middle of a chat', async ({
+    page,
+    standIn,
+  }) => {
+    const { solo } = DEMO_LOGINS;
+    await openApp(page, standIn.url);
+    await signIn(page, demo.userName, demo.password);
+    await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+    await expect(page.getByTestId('chat-partner').first()).toContainText('Mateus Araújo', { timeout: 15000 });
+    await page.getByTestId('chat-partner').first().click();
+    await expect(page.getByRole('heading', { name: 'Mateus Araújo' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Write your reply...' }).fill('Is my car ready?');
+
+    // The second tab opens on demo's session, signs out and signs solo in.
+    const second = await page.context().newPage();
+    await second.goto(standIn.url);
+    await expect(second.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 20000 });
+    await second.getByRole('button', { name: 'Open menu' }).click();
+    await second.getByRole('presentation').getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect(pages(page)).toHaveCount(1);
+    await signIn(second, solo.userName, solo.password);
+
+    // This tab stays signed out and sent nothing of demo's under solo's session.
+    await expect(pages(page)).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(standIn.apiRequests().filter((r) => r.path === '/api/chat-send-message')).toEqual([]);
+    // The second tab keeps its session: opened again, it lands on solo's home.
+    await second.reload();
+    await expect(second.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 20000 });
+    await second.close();
+  });
+
   test('the demo sign-in loads the last car and lands on Home as the only route', async ({
     page,
     standIn,

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { DEMO_LOGINS } from './demo';
+import { HttpError } from './envelope';
 import { SIGNIN_HEADERS, signIn, testApp } from './testing';
 
 const ENVELOPE_404 = { isExecuted: false, data: null, message: 'Not found' };
@@ -150,5 +151,22 @@ describe("Fastify's own errors", () => {
       expect(head).toMatch(/content-type: application\/json/i);
       expect(JSON.parse(body)).toEqual(ENVELOPE);
     });
+  });
+});
+
+describe('errors a handler chose', () => {
+  it.each([
+    [new HttpError(503, 'Too many sign-ins at once, try again'), 503, 'Too many sign-ins at once, try again'],
+    [new HttpError(429, 'Too many requests, try again later'), 429, 'Too many requests, try again later'],
+    [new Error('connection string postgres://secret'), 500, 'Internal Server Error'],
+  ])('%s keeps its status and shows only a message meant for callers', async (error, status, message) => {
+    const { app } = await testApp();
+    app.get('/boom', async () => {
+      throw error;
+    });
+    const reply = await app.inject({ method: 'GET', url: '/boom' });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual({ isExecuted: false, data: null, message });
+    await app.close();
   });
 });

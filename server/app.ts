@@ -11,7 +11,7 @@ import Fastify, {
 import { SessionStore, requireSignedIn } from './auth';
 import type { ApiContext } from './context';
 import { type DemoData, createDemoData } from './demo';
-import { refused } from './envelope';
+import { HttpError, refused } from './envelope';
 import { ChatDesk } from './hub/chatDesk';
 import { attachChatHub } from './hub/chatHub';
 import { accountRoutes } from './routes/account';
@@ -113,7 +113,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     const code = error instanceof Error && 'statusCode' in error ? error.statusCode : undefined;
     const status = typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    const message = status < 500 && error instanceof Error ? error.message : 'Internal Server Error';
+    // A status a handler chose on purpose (a limiter's 503) says what it means; only an unforeseen
+    // error hides its text, which may tell an attacker about the server.
+    const message =
+      (status < 500 || error instanceof HttpError) && error instanceof Error
+        ? error.message
+        : 'Internal Server Error';
     return reply.code(status).send(refused(message));
   });
 
@@ -153,7 +158,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await api.register(chatRoutes(ctx));
       await api.register(serviceProcessRoutes(ctx));
       await api.register(bookingSetupRoutes(ctx));
-      await api.register(mediaRoutes());
+      await api.register(mediaRoutes(ctx));
       await api.register(profileRoutes(ctx));
       await api.register(serviceHistoryRoutes(ctx));
       await api.register(complaintRoutes(ctx));

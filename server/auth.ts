@@ -65,6 +65,14 @@ export class SessionStore {
     return session.customerId;
   }
 
+  /** Ends every session of the customer but the one of `keptToken`. */
+  closeOthers(customerId: string, keptToken: string): void {
+    const kept = digest(keptToken);
+    for (const [key, session] of this.sessions) {
+      if (session.customerId === customerId && key !== kept) this.sessions.delete(key);
+    }
+  }
+
   /** How many sessions are held in memory. */
   get size(): number {
     return this.sessions.size;

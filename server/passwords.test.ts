@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_LOGINS } from './demo';
-import { TaskLimiter } from './passwords';
+import { TaskLimiter, hashPasswordAsync, verifyPassword } from './passwords';
 import { SIGNIN_HEADERS, testApp } from './testing';
 
 describe('password checks', () => {
@@ -47,5 +47,17 @@ describe('password checks', () => {
     expect(replies.map((r) => r.json<{ data: { isAuthenticated: boolean } }>().data.isAuthenticated)).toEqual(
       Array(20).fill(true),
     );
+  });
+});
+
+describe('hashing a password for a request', () => {
+  it('lets the event loop run while the key is derived, and the hash verifies', async () => {
+    let loopRan = false;
+    const hashing = hashPasswordAsync('a new secret').then((hash) => ({ hash, loopRan }));
+    setImmediate(() => (loopRan = true));
+    const { hash, loopRan: ranMeanwhile } = await hashing;
+    expect(ranMeanwhile).toBe(true);
+    expect(await verifyPassword('a new secret', hash)).toBe(true);
+    expect(await verifyPassword('another', hash)).toBe(false);
   });
 });

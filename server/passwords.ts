@@ -10,6 +10,7 @@ export interface PasswordHash {
 
 const KEY_LENGTH = 32;
 
+/** For the demo data, hashed once at start; requests use `hashPasswordAsync`. */
 export function hashPassword(plain: string): PasswordHash {
   const salt = randomBytes(16);
   return { salt: salt.toString('base64'), hash: scryptSync(plain, salt, KEY_LENGTH).toString('base64') };
@@ -57,6 +58,16 @@ const passwordChecks = new TaskLimiter(
   ServerSettings.passwordChecksAtOnce,
   ServerSettings.passwordChecksWaiting,
 );
+
+/**
+ * `hashPassword` for a request: the key is derived off the event loop, in turn with the password
+ * checks, so a burst of changes holds up no other request.
+ */
+export async function hashPasswordAsync(plain: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  const hash = await passwordChecks.run(() => deriveKey(plain, salt, KEY_LENGTH));
+  return { salt: salt.toString('base64'), hash: hash.toString('base64') };
+}
 
 export async function verifyPassword(plain: string, stored: PasswordHash): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'base64');

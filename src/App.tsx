@@ -6,6 +6,8 @@ import { Routes } from './Routes';
 import { routeTable } from './RouteTable';
 import { rootNavigator } from './platform/Navigator';
 import { NavigatorHost } from './platform/NavigatorHost';
+import { StorageKeyConst } from './data/StorageKeyConst';
+import { ProtectedStore } from './platform/ProtectedStore';
 import { SessionGeneration } from './platform/SessionGeneration';
 import { SnackBarHost, showSnackBar } from './platform/SnackBarHost';
 import { SignalrConnectService } from './services/SignalrConnectService';
@@ -36,9 +38,17 @@ export function wireSession(): () => void {
     void SignOutUtil.signOut(rootNavigator).then(() => showSnackBar(SESSION_ENDED));
   });
   const offOnline = SignalrConnectService.restartWhenOnline();
+  // One customer per browser: another tab that signs out or signs someone in ends this tab's
+  // session, so nothing here goes on sending with a token or customer that is no longer its own.
+  const offElsewhere = ProtectedStore.onChangedElsewhere(StorageKeyConst.token, () => {
+    void SignOutUtil.endHere(rootNavigator).then((closed) => {
+      if (closed) showSnackBar(SESSION_ENDED);
+    });
+  });
   return () => {
     offExpired();
     offOnline();
+    offElsewhere();
   };
 }
 

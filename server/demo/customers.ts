@@ -3,7 +3,7 @@
 
 import { hashPassword, type PasswordHash } from '../passwords';
 import type { CarRecord, CouponRecord } from '../records';
-import { MEDIA } from './pictures';
+import { customerPicturePath } from './pictures';
 
 /** Sign-in names and passwords of the demo accounts: development fixtures, printed by `npm start`. */
 export const DEMO_LOGINS = {
@@ -25,7 +25,9 @@ export interface DemoCustomer {
   userName: string;
   name: string;
   fullName: string;
+  /** Resets go to `email`; an address typed at sign-up waits here until the customer confirms it. */
   email: string;
+  unconfirmedEmail?: string | null;
   contact: string;
   dateOfBirth: string;
   category: string;
@@ -79,7 +81,7 @@ export function demoCustomers(): DemoCustomer[] {
       category: 'Individual',
       pictureName: 'zoe-lindqvist.jpg',
       status: 'Active',
-      imagePath: `${MEDIA}/customers/zoe-lindqvist.jpg`,
+      imagePath: customerPicturePath(),
       password: passwordOf(DEMO_LOGINS.demo),
       carListId: '64f1c2a9e4b0a1d2c3e4f5a1',
       cars: [
@@ -147,7 +149,7 @@ export function demoCustomers(): DemoCustomer[] {
       category: 'Individual',
       pictureName: 'ayse-kaya.jpg',
       status: 'Active',
-      imagePath: `${MEDIA}/customers/ayse-kaya.jpg`,
+      imagePath: customerPicturePath(),
       password: passwordOf(DEMO_LOGINS.solo),
       carListId: '64f1c2a9e4b0a1d2c3e4f5a2',
       cars: [
@@ -181,7 +183,7 @@ export function demoCustomers(): DemoCustomer[] {
       category: 'Individual',
       pictureName: 'bjorn-odegard.jpg',
       status: 'Active',
-      imagePath: `${MEDIA}/customers/bjorn-odegard.jpg`,
+      imagePath: customerPicturePath(),
       password: passwordOf(DEMO_LOGINS.fresh),
       carListId: '64f1c2a9e4b0a1d2c3e4f5a3',
       cars: [

@@ -5,6 +5,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { ApiContext } from '../context';
+import { MEDIA } from '../demo/pictures';
 import { notFound } from '../envelope';
 
 const mediaDir = resolve(dirname(fileURLToPath(import.meta.url)), '../demo/media');
@@ -25,18 +27,26 @@ function pictureTable(): Map<string, Buffer> {
   return pictures;
 }
 
-export function mediaRoutes(): FastifyPluginAsync {
+export function mediaRoutes({ demo }: ApiContext): FastifyPluginAsync {
+  // Customers' pictures are found by their random address only, never by the name on disk.
+  const customerPicture = (file: string): Buffer | undefined => {
+    const path = `${MEDIA}/customers/${file}`;
+    const customer = demo.customers.find((c) => c.imagePath === path);
+    return customer === undefined ? undefined : pictureTable().get(`customers/${customer.pictureName}`);
+  };
+
   return async (app) => {
     app.get<{ Params: { area: string; file: string } }>(
       '/media/:area/:file',
       { config: { public: true } },
       async (request, reply) => {
         const { area, file } = request.params;
-        const picture = pictureTable().get(`${area}/${file}`);
+        const ofCustomer = area === 'customers';
+        const picture = ofCustomer ? customerPicture(file) : pictureTable().get(`${area}/${file}`);
         if (picture === undefined) throw notFound();
         return reply
           .header('Content-Type', 'image/jpeg')
-          .header('Cache-Control', 'public, max-age=86400')
+          .header('Cache-Control', ofCustomer ? 'private, max-age=86400' : 'public, max-age=86400')
           .send(picture);
       },
     );

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_LOGINS } from '../demo';
+import { DEMO_CELL_NUMBERS, DEMO_LOGINS } from '../demo';
+import { TOO_MANY_REQUESTS } from '../rateLimit';
+import { ServerSettings } from '../settings';
 import { type Login, signIn, signInRequest, testApp } from '../testing';
 
 const { demo: zoe, solo } = DEMO_LOGINS;
@@ -90,5 +92,95 @@ describe('POST /api/changepassword', () => {
     const { app, reply } = await change({ oldPassword: zoe.password, password: 'x' }, headers);
     expect(reply.statusCode).toBe(401);
     expect((await signInRequest(app, zoe)).json().data.isAuthenticated).toBe(true);
+  });
+});
+
+describe('POST /api/changepassword under load', () => {
+  it('twenty changes at once with the right old password: one is made, and its password is the one that works', async () => {
+    const { app } = await testApp();
+    const headers = await signIn(app, zoe);
+    const tries = Array.from({ length: 20 }, (_, i) => `new secret ${i}`);
+    const replies = await Promise.all(
+      tries.map((password) =>
+        app.inject({
+          method: 'POST',
+          url: '/api/changepassword',
+          headers,
+          payload: { oldPassword: zoe.password, password },
+        }),
+      ),
+    );
+    const made = tries.filter((_, i) => replies[i].json().isExecuted === true);
+    expect(made).toHaveLength(1);
+    for (const password of tries) {
+      const signin = await signInRequest(app, { userName: zoe.userName, password } as unknown as Login);
+      expect(signin.json().data.isAuthenticated, password).toBe(password === made[0]);
+    }
+  });
+
+  it('ends the customer’s other sessions and keeps the one that made the change and other customers’', async () => {
+    const { app } = await testApp();
+    const changing = await signIn(app, zoe);
+    const otherPhone = await signIn(app, zoe);
+    const someoneElse = await signIn(app, solo);
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/changepassword',
+      headers: changing,
+      payload: { oldPassword: zoe.password, password: 'new secret' },
+    });
+    expect(reply.json().isExecuted).toBe(true);
+    const carsOf = (headers: { authorization: string }, userName: string) =>
+      app.inject({ method: 'GET', url: `/api/user/carinfo/${userName}`, headers });
+    expect((await carsOf(changing, 'demo')).statusCode).toBe(200);
+    expect((await carsOf(otherPhone, 'demo')).statusCode).toBe(401);
+    expect((await carsOf(someoneElse, 'solo')).statusCode).toBe(200);
+  });
+});
+
+describe('reset links', () => {
+  it('go only to the address the dealer has on file, not to one typed at sign-up', async () => {
+    const { app, demo } = await testApp();
+    const signup = await app.inject({
+      method: 'POST',
+      url: '/api/signup',
+      payload: {
+        cellNo: DEMO_CELL_NUMBERS.twoCars,
+        userName: 'taker',
+        email: 'attacker@mail.example',
+      },
+    });
+    expect(signup.json().isExecuted).toBe(true);
+    const account = demo.customers.find((c) => c.userName === 'taker')!;
+    const dealerEmail = demo.dealerCustomers.find((d) => d.record.cellNo === DEMO_CELL_NUMBERS.twoCars)!
+      .record.email;
+    expect(account.email).toBe(dealerEmail);
+    expect(account.unconfirmedEmail).toBe('attacker@mail.example');
+    const ask = (email: string) =>
+      app.inject({ method: 'POST', url: '/api/forgetpassword', payload: { email } });
+    const unconfirmed = await ask('attacker@mail.example');
+    const unknown = await ask('nobody@mail.example');
+    expect(unconfirmed.statusCode).toBe(unknown.statusCode);
+    expect(unconfirmed.json()).toEqual(unknown.json());
+    expect((await ask(dealerEmail)).json().isExecuted).toBe(true);
+  });
+
+  it('are limited per client: beyond the setting, 429 with the envelope', async () => {
+    const { app } = await testApp();
+    const ask = (remoteAddress: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/forgetpassword',
+        payload: { email: 'nobody@mail.example' },
+        remoteAddress,
+      });
+    for (let i = 0; i < ServerSettings.resetLinksPerMinute; i++)
+      expect((await ask('10.0.0.1')).statusCode).toBe(200);
+    const over = await ask('10.0.0.1');
+    expect(over.statusCode).toBe(429);
+    expect(over.json()).toEqual({ isExecuted: false, data: null, message: TOO_MANY_REQUESTS });
+    expect(Number(over.headers['retry-after'])).toBeGreaterThan(0);
+    // Another client is not held up.
+    expect((await ask('10.0.0.2')).statusCode).toBe(200);
   });
 });

@@ -2,15 +2,43 @@
 // customer's own. No mail is sent: the stand-in only answers whether an account uses the address.
 
 import type { FastifyPluginAsync } from 'fastify';
-import { customerOf } from '../auth';
+import { bearerToken, customerOf } from '../auth';
 import type { ApiContext } from '../context';
 import { badRequest, executed, refused } from '../envelope';
 import { isObject } from '../json';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPasswordAsync, verifyPassword } from '../passwords';
+import { RateLimiter } from '../rateLimit';
+import { ServerSettings } from '../settings';
 
-export function passwordRoutes({ demo }: ApiContext): FastifyPluginAsync {
+/**
+ * Runs the tasks of one key one after the other. A change checks the old password and writes the
+ * new one as one step: two changes at once must not both pass the check of the same old password.
+ */
+class PerKeyQueue {
+  private readonly tails = new Map<string, Promise<unknown>>();
+
+  async run<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const before = this.tails.get(key) ?? Promise.resolve();
+    const result = before.then(task);
+    const tail = result.catch(() => undefined);
+    this.tails.set(key, tail);
+    try {
+      return await result;
+    } finally {
+      if (this.tails.get(key) === tail) this.tails.delete(key);
+    }
+  }
+}
+
+export function passwordRoutes({ demo, sessions, clock }: ApiContext): FastifyPluginAsync {
+  const resetLinks = new RateLimiter(ServerSettings.resetLinksPerMinute, 60_000, clock);
+  const changes = new PerKeyQueue();
+
   return async (app) => {
-    app.post('/forgetpassword', { config: { public: true } }, async (request) => {
+    // Only a confirmed address gets a link; an address given at sign-up and not yet confirmed is
+    // answered as an unknown one, so a sign-up cannot send the account's reset link elsewhere.
+    app.post('/forgetpassword', { config: { public: true } }, async (request, reply) => {
+      if (resetLinks.refuse(request, reply)) return reply;
       const email = isObject(request.body) ? request.body.email : undefined;
       if (typeof email !== 'string') throw badRequest('email is required');
       const wanted = email.trim().toLowerCase();
@@ -20,7 +48,8 @@ export function passwordRoutes({ demo }: ApiContext): FastifyPluginAsync {
         : refused('No account uses this e-mail address');
     });
 
-    // The customer is the token's; the request names nobody. The session stays valid.
+    // The customer is the token's; the request names nobody. The session that made the change
+    // stays; every other session of the customer ends, as a changed password should.
     app.post('/changepassword', async (request) => {
       const customer = customerOf(request);
       const body = isObject(request.body) ? request.body : {};
@@ -28,12 +57,16 @@ export function passwordRoutes({ demo }: ApiContext): FastifyPluginAsync {
       if (typeof oldPassword !== 'string' || typeof password !== 'string') {
         throw badRequest('oldPassword and password are required');
       }
-      if (!(await verifyPassword(oldPassword, customer.password))) {
-        return refused('The old password is not correct');
-      }
-      if (password === '') return refused('The new password must not be empty');
-      customer.password = hashPassword(password);
-      return executed(null, 'Your password has been changed');
+      return changes.run(customer.id, async () => {
+        if (!(await verifyPassword(oldPassword, customer.password))) {
+          return refused('The old password is not correct');
+        }
+        if (password === '') return refused('The new password must not be empty');
+        customer.password = await hashPasswordAsync(password);
+        const token = bearerToken(request.headers.authorization);
+        if (token !== null) sessions.closeOthers(customer.id, token);
+        return executed(null, 'Your password has been changed');
+      });
     });
   };
 }

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
+import type { TextMessage } from '../textMessages';
+import { TOO_MANY_REQUESTS } from '../rateLimit';
+import { ServerSettings } from '../settings';
 import { DEMO_CELL_NUMBERS, DEMO_LOGINS, createDemoData } from '../demo';
 import { type Login, NOW, signIn, signInRequest, testApp } from '../testing';
 
@@ -34,14 +37,13 @@ function signupBody(fields: Record<string, unknown>): Record<string, unknown> {
 }
 
 describe('GET /api/customer-info/fetch/:cellNo', () => {
-  it("gives the dealer's record without a token, cars and devices included", async () => {
+  it("gives only what the sign-up screen shows and sends of the dealer's record, without a token", async () => {
     const { app } = await testApp();
     const reply = await app.inject({ method: 'GET', url: `/api/customer-info/fetch/${twoCars}` });
     expect(reply.statusCode).toBe(200);
     const body = reply.json();
     expect(body.isExecuted).toBe(true);
     expect(Object.keys(body.data)).toEqual([
-      '_id',
       'firstName',
       'lastName',
       'OldCRMCustomerName',
@@ -52,13 +54,21 @@ describe('GET /api/customer-info/fetch/:cellNo', () => {
       'carInformation',
       'DOB',
       'gender',
-      'oldCRMId',
-      'isDisabled',
-      'createdAt',
-      '__v',
     ]);
     expect(body.data.carInformation).toHaveLength(2);
+    expect(Object.keys(body.data.carInformation[0])).toEqual([
+      'modelCode',
+      'carModel',
+      'carCategory',
+      'engineNo',
+      'chasisNo',
+      'warrantyStartDate',
+      'registrationNo',
+      'obdDevice',
+    ]);
     expect(body.data.carInformation[0].obdDevice).toEqual({ imei: '356938035643858' });
+    // Nothing of the car tracker's account, nor the dealer's own ids.
+    expect(reply.body).not.toMatch(/gpsDevice|app_key|sign"|user_pwd_md5|demo-app-key|oldCRMId|"_id"/);
   });
 
   it('gives the record whose car has no diagnostic unit with that unit null', async () => {
@@ -87,6 +97,8 @@ describe('POST /api/signup', () => {
     const lines: string[] = [];
     const demo = createDemoData(NOW);
     const app = await buildApp({ demo, clock: () => NOW, printTextMessage: (line) => lines.push(line) });
+    const sent: TextMessage[] = [];
+    app.textMessages.listen((message) => sent.push(message));
     const reply = await app.inject({
       method: 'POST',
       url: '/api/signup',
@@ -99,10 +111,14 @@ describe('POST /api/signup', () => {
     expect(body.data.userPicture).toBeNull();
     expect(JSON.stringify(body)).not.toMatch(/password/i);
 
-    const password = app.textMessages.firstPasswordOf('farhana');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].to).toBe(twoCars);
+    const password = /password "([^"]*)"/.exec(sent[0].text)?.[1];
     expect(password).toMatch(/^[A-Za-z0-9_-]{12}$/);
-    // `npm start` shows the message on the console, the way a developer reads it.
+    // `npm start` shows the message on the console, the way a developer reads it, marked as the
+    // development outbox.
     expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^\[development text-message outbox\] to /);
     expect(lines[0]).toContain(twoCars);
     expect(lines[0]).toContain(`"${password}"`);
     const account = demo.customers.find((c) => c.userName === 'farhana')!;
@@ -188,5 +204,55 @@ describe('POST /api/signup', () => {
       payload: { email: 'x'.repeat(2 * 1024 * 1024) },
     });
     expect(reply.statusCode).toBe(413);
+  });
+});
+
+describe('sign-up as a safe back end does it', () => {
+  it('lookups are limited per client: beyond the setting, 429 with the envelope', async () => {
+    const { app } = await testApp();
+    const lookUp = (remoteAddress: string) =>
+      app.inject({ method: 'GET', url: `/api/customer-info/fetch/${unknown}`, remoteAddress });
+    for (let i = 0; i < ServerSettings.lookupsPerMinute; i++)
+      expect((await lookUp('10.0.0.1')).statusCode).toBe(400);
+    const over = await lookUp('10.0.0.1');
+    expect(over.statusCode).toBe(429);
+    expect(over.json()).toEqual({ isExecuted: false, data: null, message: TOO_MANY_REQUESTS });
+    expect((await lookUp('10.0.0.2')).statusCode).toBe(400);
+  });
+
+  it('a new account has its profile, and the first password is kept nowhere once sent', async () => {
+    const lines: string[] = [];
+    const demo = createDemoData(NOW);
+    const app = await buildApp({ demo, clock: () => NOW, printTextMessage: (line) => lines.push(line) });
+    const reply = await app.inject({ method: 'POST', url: '/api/signup', payload: signupBody({}) });
+    expect(reply.json().isExecuted).toBe(true);
+    const password = /password "([^"]*)"/.exec(lines[0])![1];
+    const login = { userName: 'farhana', password } as unknown as Login;
+    const headers = await signIn(app, login);
+    const auth = (await signInRequest(app, login)).json().data.userInformation;
+    const profile = await app.inject({ method: 'GET', url: `/api/getuser/${auth.id}`, headers });
+    expect(profile.statusCode).toBe(200);
+    expect(profile.json().data).toEqual({
+      title: null,
+      firstName: 'Farhana',
+      lastName: 'Islam',
+      address: 'House 14, Road 7, Dhanmondi',
+      city: expect.any(String),
+      cellNo: twoCars,
+      email: 'farhana.islam@mail.example',
+    });
+    const held = JSON.stringify([demo, app.textMessages]);
+    expect(held).not.toContain(password);
+  });
+
+  it('two sign-ups for one number at once make one account', async () => {
+    const { app, demo } = await testApp();
+    const [a, b] = await Promise.all(
+      ['first', 'second'].map((userName) =>
+        app.inject({ method: 'POST', url: '/api/signup', payload: signupBody({ userName }) }),
+      ),
+    );
+    expect([a.json().isExecuted, b.json().isExecuted].sort()).toEqual([false, true]);
+    expect(demo.customers.filter((c) => c.contact === twoCars)).toHaveLength(1);
   });
 });

@@ -5,11 +5,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import type { ApiContext } from '../context';
-import type { DealerCarRecord, DemoCustomer, DemoDealerCustomer } from '../demo';
+import type { DealerCarRecord, DealerCustomerRecord, DemoCustomer, DemoDealerCustomer } from '../demo';
 import { badRequest, executed, refused } from '../envelope';
 import { InvalidJson, type JsonObject, isObject, optStr } from '../json';
-import { hashPassword } from '../passwords';
+import { hashPasswordAsync, type PasswordHash } from '../passwords';
+import { RateLimiter } from '../rateLimit';
 import type { CarRecord } from '../records';
+import { ServerSettings } from '../settings';
 
 /** A picture of a few megabytes, as Base64 text, fits; a larger request is refused with 413. */
 export const SIGNUP_BODY_LIMIT = 10 * 1024 * 1024;
@@ -70,16 +72,55 @@ function carRecord(car: DealerCarRecord): CarRecord {
   };
 }
 
-function newCustomer(dealer: DemoDealerCustomer, request: SignupRecord, password: string): DemoCustomer {
+/**
+ * What the lookup tells anyone who knows a number: the fields the sign-up screen shows and sends
+ * back, nothing more. The dealer's own ids and the car tracker's account never leave the back end.
+ */
+function lookupRecord(record: DealerCustomerRecord) {
+  const { firstName, lastName, OldCRMCustomerName, address, city, cellNo, email, DOB, gender } = record;
+  return {
+    firstName,
+    lastName,
+    OldCRMCustomerName,
+    address,
+    city,
+    cellNo,
+    email,
+    carInformation: record.carInformation.map((car) => ({
+      modelCode: car.modelCode,
+      carModel: car.carModel,
+      carCategory: car.carCategory,
+      engineNo: car.engineNo,
+      chasisNo: car.chasisNo,
+      warrantyStartDate: car.warrantyStartDate,
+      registrationNo: car.registrationNo,
+      obdDevice: car.obdDevice === null ? null : { imei: car.obdDevice.imei },
+    })),
+    DOB,
+    gender,
+  };
+}
+
+const sameAddress = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+function newCustomer(
+  dealer: DemoDealerCustomer,
+  request: SignupRecord,
+  password: PasswordHash,
+): DemoCustomer {
   const { record } = dealer;
   const name = `${record.firstName} ${record.lastName}`;
+  const typed = request.email ?? record.email;
   return {
     id: hexId(),
     customerId: `CUS-${randomBytes(3).toString('hex').toUpperCase()}`,
     userName: request.userName ?? '',
     name,
     fullName: name,
-    email: request.email ?? record.email,
+    // Resets go to the address the dealer has on file. One typed at sign-up waits for the
+    // customer to confirm it, which the stand-in never asks for.
+    email: record.email,
+    unconfirmedEmail: sameAddress(typed, record.email) ? null : typed,
     contact: record.cellNo,
     dateOfBirth: record.DOB,
     category: 'Individual',
@@ -87,25 +128,27 @@ function newCustomer(dealer: DemoDealerCustomer, request: SignupRecord, password
     pictureName: request.pictureName ?? '',
     status: 'Active',
     imagePath: '',
-    password: hashPassword(password),
+    password,
     carListId: hexId(),
     // The account carries the cars the dealer has on record, not what the request says of them.
     cars: record.carInformation.map(carRecord),
   };
 }
 
-export function signupRoutes({ demo, textMessages }: ApiContext): FastifyPluginAsync {
+export function signupRoutes({ demo, textMessages, clock }: ApiContext): FastifyPluginAsync {
   const dealerOf = (cellNo: string | null) => demo.dealerCustomers.find((d) => d.record.cellNo === cellNo);
+  const lookups = new RateLimiter(ServerSettings.lookupsPerMinute, 60_000, clock);
 
   return async (app) => {
     app.get<{ Params: { cellNo: string } }>(
       '/customer-info/fetch/:cellNo',
       { config: { public: true } },
       async (request, reply) => {
+        if (lookups.refuse(request, reply)) return reply;
         const dealer = dealerOf(request.params.cellNo);
         if (dealer === undefined) return reply.code(400).send(refused(NO_CUSTOMER));
         if (dealer.accountUserName !== null) return reply.code(400).send(refused(HAS_ACCOUNT));
-        return executed(dealer.record, 'Customer found');
+        return executed(lookupRecord(dealer.record), 'Customer found');
       },
     );
 
@@ -136,10 +179,33 @@ export function signupRoutes({ demo, textMessages }: ApiContext): FastifyPluginA
         const taken = demo.customers.some((c) => c.userName.toLowerCase() === userName.toLowerCase());
         if (taken) return reply.code(400).send(refused('This user name is taken'));
 
-        const password = randomBytes(9).toString('base64url');
-        demo.customers.push(newCustomer(dealer, signup, password));
+        // Claimed before the hash is made, so a second request for the number meanwhile is refused.
         dealer.accountUserName = userName;
-        textMessages.sendFirstPassword(dealer.record.cellNo, userName, password);
+        let customer: DemoCustomer;
+        const password = randomBytes(9).toString('base64url');
+        try {
+          customer = newCustomer(dealer, signup, await hashPasswordAsync(password));
+        } catch (error) {
+          dealer.accountUserName = null;
+          throw error;
+        }
+        if (demo.customers.some((c) => c.userName.toLowerCase() === userName.toLowerCase())) {
+          dealer.accountUserName = null;
+          return reply.code(400).send(refused('This user name is taken'));
+        }
+        demo.customers.push(customer);
+        // The profile screen shows the new account's details as the dealer has them.
+        const { record } = dealer;
+        demo.profiles.set(customer.id, {
+          title: null,
+          firstName: record.firstName,
+          lastName: record.lastName,
+          address: record.address,
+          city: record.city,
+          cellNo: record.cellNo,
+          email: customer.email,
+        });
+        textMessages.sendFirstPassword(record.cellNo, userName, password);
         // The picture is not sent back.
         return executed({ ...signup, userPicture: null }, 'Signup successfully done');
       },

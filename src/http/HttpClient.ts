@@ -121,7 +121,11 @@ export class HttpClient {
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    // Taken before anything else is read: a request begun before a sign-out belongs to the session
+    // it was begun in, even when the token is only read after it (and is then the next customer's).
+    const generation = SessionGeneration.current;
     const token = await this.getBearerToken();
+    if (!SessionGeneration.isCurrent(generation)) return never();
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       const lower = name.toLowerCase();
@@ -133,7 +137,6 @@ export class HttpClient {
     // The token goes only to the back end's own origins, never to an address from elsewhere.
     const sendsToken = token !== null && isApiOrigin(request.url);
     if (sendsToken) headers['Authorization'] = `Bearer ${token}`;
-    const generation = SessionGeneration.current;
     let res: HttpResponse;
     try {
       res = await this.inner.send({ ...request, headers });

@@ -132,6 +132,21 @@ export class ProtectedStore {
     sessionKey().catch(() => undefined);
   }
 
+  /**
+   * Calls `listener` when another tab of this browser replaces or removes the value of `key` that
+   * this tab shares (or clears the whole store). A value written where there was none is not a
+   * change of anything this tab holds. Gives the way to stop listening.
+   */
+  static onChangedElsewhere(key: string, listener: () => void): () => void {
+    const watched = ProtectedStore.storageKey(key);
+    const onStorage = (event: StorageEvent): void => {
+      if (event.storageArea !== null && event.storageArea !== window.localStorage) return;
+      if (event.key === null || (event.key === watched && event.oldValue !== null)) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
+
   /** For tests: forget the cached key handle so the next use reads IndexedDB again. */
   static resetForTests(): void {
     keyPromise = null;

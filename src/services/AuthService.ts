@@ -2,7 +2,7 @@ import { AppConfig } from '../config/AppConfig';
 import { ApiConfigConst } from '../data/ApiConfigConst';
 import { StorageKeyConst } from '../data/StorageKeyConst';
 import { buildUrl } from '../http/ApiUrl';
-import { HttpClient } from '../http/HttpClient';
+import { HttpClient, type HttpResponse } from '../http/HttpClient';
 import { ApiResponse } from '../models/ApiResponse';
 import { Auth } from '../models/Auth';
 import { CarInfo } from '../models/CarInfo';
@@ -12,29 +12,55 @@ import { type JsonObject, asObject, bool, isJsonObject, raw } from '../models/js
 import { ProtectedStore } from '../platform/ProtectedStore';
 import { SessionGeneration } from '../platform/SessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
-import { executedApiResponse, readApiResponse } from './serviceCall';
+import { readApiResponse } from './serviceCall';
+
+/**
+ * How a sign-in ended: signed in; refused by the back end (a wrong password, a reply it gave that
+ * says no); turned away because the back end is busy (503, 429); or no answer from the back end at
+ * all (no connection, a time-out, any other server error).
+ */
+export type SigninResult = 'signedIn' | 'refused' | 'busy' | 'unreachable';
+
+function failedSignin(status: number): SigninResult {
+  if (status === 503 || status === 429) return 'busy';
+  return status >= 500 ? 'unreachable' : 'refused';
+}
+
+/** How a sign-up request ended; `unknown` when its reply was lost or could not be read. */
+export type SignupResult = 'done' | 'refused' | 'unknown';
 
 export class AuthService {
   /** Signs the customer in and stores the token and the customer record with its cars. */
   static async signin(userName: string, password: string): Promise<boolean> {
+    return (await AuthService.signinResult(userName, password)) === 'signedIn';
+  }
+
+  /** `signin`, telling a refusal apart from a back end that is busy or cannot be reached. */
+  static async signinResult(userName: string, password: string): Promise<SigninResult> {
     const client = new HttpClient();
     // Both writes belong to the session this sign-in began in; a sign-out meanwhile drops them.
     const generation = SessionGeneration.current;
     // The token is sealed as soon as the reply is there; its key is made ready meanwhile.
     ProtectedStore.prepare();
     let auth: Auth;
+    let res: HttpResponse;
     try {
-      const res = await client.post(
+      res = await client.post(
         ApiConfigConst.authBaseUrl + '/user/signin',
         { appname: AppConfig.appName, modulename: AppConfig.moduleName },
         JSON.stringify(new Signin(userName, password).toJson()),
       );
+    } catch {
+      return 'unreachable';
+    }
+    if (res.status !== 200) return failedSignin(res.status);
+    try {
       const data = asObject(readApiResponse(res).data, 'sign-in payload');
-      if (bool(data, 'isAuthenticated') !== true) return false;
+      if (bool(data, 'isAuthenticated') !== true) return 'refused';
       auth = Auth.fromJson(raw(data, 'userInformation'));
       await StorageUtil.setItem(StorageKeyConst.token, auth.accessToken ?? '', generation);
     } catch {
-      return false;
+      return 'refused';
     }
 
     // A sign-in the back end accepted stands even when the car list cannot be had.
@@ -58,7 +84,7 @@ export class AuthService {
       auth.carInformation = [];
     }
     await StorageUtil.setItem(StorageKeyConst.auth, auth.toJson(), generation);
-    return SessionGeneration.isCurrent(generation);
+    return SessionGeneration.isCurrent(generation) ? 'signedIn' : 'refused';
   }
 
   /** Forgets the signed-in state on the device; the back end is not told. */
@@ -98,17 +124,39 @@ export class AuthService {
 
   /** Asks the back end to create the account; true once it has confirmed with a readable record. */
   static async signup(signup: Signup): Promise<boolean> {
+    return (await AuthService.signupResult(signup)) === 'done';
+  }
+
+  /**
+   * `signup`, telling a refusal apart from a reply that never came or could not be read: then the
+   * account may have been made, and only a new lookup of the number can tell.
+   */
+  static async signupResult(signup: Signup): Promise<SignupResult> {
+    let res: HttpResponse;
     try {
-      const res = await new HttpClient().post(
+      res = await new HttpClient().post(
         ApiConfigConst.baseUrl + '/signup',
         {},
         JSON.stringify(signup.toJson()),
       );
-      const env = executedApiResponse(res);
-      Signup.fromJson(env.data);
-      return true;
     } catch {
-      return false;
+      return 'unknown';
+    }
+    // A gateway that gave up waiting does not know what the back end did either.
+    if (res.status === 502 || res.status === 504) return 'unknown';
+    if (res.status !== 200) return 'refused';
+    let env: ApiResponse;
+    try {
+      env = ApiResponse.fromJson(res.json());
+    } catch {
+      return 'unknown';
+    }
+    if (!env.isExecuted) return 'refused';
+    try {
+      Signup.fromJson(env.data);
+      return 'done';
+    } catch {
+      return 'unknown';
     }
   }
 

@@ -1,9 +1,12 @@
 import { ApiConfigConst } from '../data/ApiConfigConst';
 import { buildUrl } from '../http/ApiUrl';
-import { HttpClient } from '../http/HttpClient';
+import { HttpClient, type HttpResponse } from '../http/HttpClient';
 import { ProfileInfo } from '../models/ProfileInfo';
 import { AuthUtil } from '../util/AuthUtil';
 import { ServiceCallError, readApiResponse } from './serviceCall';
+
+/** How a password change ended; `unknown` when its reply was lost or could not be read. */
+export type PasswordChangeResult = 'changed' | 'refused' | 'unknown';
 
 export class ProfileService {
   /**
@@ -29,13 +32,32 @@ export class ProfileService {
    * knows the customer from the bearer token, so the request names nobody.
    */
   static async changePassoword(oldPassword: string | null, password: string | null): Promise<boolean> {
-    if (oldPassword === null || password === null) return false;
+    return (await ProfileService.changePasswordResult(oldPassword, password)) === 'changed';
+  }
+
+  /**
+   * `changePassoword`, telling a refusal apart from a reply that never came or could not be read:
+   * then the change may have been made, and only signing in can tell.
+   */
+  static async changePasswordResult(
+    oldPassword: string | null,
+    password: string | null,
+  ): Promise<PasswordChangeResult> {
+    if (oldPassword === null || password === null) return 'refused';
+    let res: HttpResponse;
     try {
       const body = JSON.stringify({ oldPassword, password });
-      const res = await new HttpClient().post(ApiConfigConst.baseUrl + '/changepassword', {}, body);
-      return readApiResponse(res).isExecuted;
+      res = await new HttpClient().post(ApiConfigConst.baseUrl + '/changepassword', {}, body);
     } catch {
-      return false;
+      return 'unknown';
+    }
+    // A gateway that gave up waiting does not know what the back end did either.
+    if (res.status === 502 || res.status === 504) return 'unknown';
+    if (res.status !== 200) return 'refused';
+    try {
+      return readApiResponse(res).isExecuted ? 'changed' : 'refused';
+    } catch {
+      return 'unknown';
     }
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfigConst } from '../data/ApiConfigConst';
 import { HttpClient } from '../http/HttpClient';
 import { SessionGeneration } from '../platform/SessionGeneration';
@@ -146,6 +146,41 @@ describe('a session the back end no longer knows', () => {
       await send();
       expect(reports).toBe(0);
     } finally {
+      off();
+    }
+  });
+});
+
+describe('a request begun just before sign-out', () => {
+  it('goes nowhere, so its 401 cannot use up the next customer’s end of session', async () => {
+    await StorageUtil.setItem('token', 'first-customer');
+    let reports = 0;
+    const off = SessionGeneration.onExpired(() => reports++);
+    const net = installFakeNetwork(() => ({ status: 401, body: { isExecuted: false } }));
+    // The token is read slowly (the protected store decrypts it); sign-out happens meanwhile.
+    let releaseRead: () => void = () => {};
+    const realGetString = StorageUtil.getString.bind(StorageUtil);
+    const spy = vi
+      .spyOn(StorageUtil, 'getString')
+      .mockImplementationOnce(
+        (key) => new Promise((resolve) => (releaseRead = () => resolve(realGetString(key)))),
+      );
+    try {
+      let settled = false;
+      void new HttpClient().get(`${ApiConfigConst.baseUrl}/early`).finally(() => (settled = true));
+      await Promise.resolve();
+      SessionGeneration.next();
+      await StorageUtil.setItem('token', 'next-customer');
+      releaseRead();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(net.paths()).toEqual([]);
+      expect(settled).toBe(false);
+      expect(reports).toBe(0);
+      // The next customer's own 401 still ends their session.
+      await new HttpClient().get(`${ApiConfigConst.baseUrl}/late`);
+      expect(reports).toBe(1);
+    } finally {
+      spy.mockRestore();
       off();
     }
   });

@@ -3,6 +3,7 @@
 
 import { Routes as SignoutRoutes } from '../data/routes';
 import type { NavigatorController } from '../platform/Navigator';
+import { SessionGeneration } from '../platform/SessionGeneration';
 import { AuthService } from '../services/AuthService';
 import { SignalrConnectService } from '../services/SignalrConnectService';
 
@@ -28,5 +29,19 @@ export class SignOutUtil {
       }
     })();
     return signingOut;
+  }
+
+  /**
+   * Another tab has changed or removed the stored session: this tab ends its own as sign-out does,
+   * but leaves the store alone, for it holds the other tab's session now. True when a customer's
+   * screens were closed; false when only the sign-in screen stood.
+   */
+  static async endHere(navigator: NavigatorController): Promise<boolean> {
+    SessionGeneration.next();
+    await SignalrConnectService.stop().catch(() => undefined);
+    const entries = navigator.getEntries();
+    if (entries.length === 1 && entries[0].name === SignoutRoutes.signin) return false;
+    navigator.pushNamedAndRemoveUntil(SignoutRoutes.signin, null);
+    return true;
   }
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../platform/Navigator';
 import { NavigatorHost } from '../../platform/NavigatorHost';
-import { type FakeNetwork, envelope, installFakeNetwork } from '../../test/fakeHttp';
+import { type FakeNetwork, type Handler, envelope, installFakeNetwork } from '../../test/fakeHttp';
+import { SnackBarHost, hideSnackBar } from '../../platform/SnackBarHost';
 import { StorageUtil } from '../../util/StorageUtil';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -10,6 +11,7 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 let net: FakeNetwork;
 
 beforeEach(async () => {
+  hideSnackBar();
   await StorageUtil.setItem('token', 'tok-1');
   rootNavigator.reset();
   rootNavigator.setRoutes({
@@ -87,5 +89,88 @@ describe('change password', () => {
       'Your password has been changed successfully',
     );
     expect(await StorageUtil.getString('token')).toBe('tok-1');
+  });
+
+  it.each([
+    [
+      'no reply at all',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+    ['a 200 reply that is not an envelope', () => ({ status: 200, rawBody: '<html>' })],
+    ['a gateway time-out', () => ({ status: 504, rawBody: 'Gateway Timeout' })],
+  ] as [string, Handler][])(
+    'after %s it says in red that the change is not confirmed, and the fields stay',
+    async (_label, reply) => {
+      render(<SnackBarHost />);
+      net = installFakeNetwork(reply);
+      type('Old Password', 'old');
+      type('New Password', 'new');
+      type('Confirm Password', 'new');
+      await submit();
+      expect(
+        await screen.findByText('We could not confirm the change. Try signing in with your new password.'),
+      ).toBeVisible();
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(rootNavigator.describe()).toEqual(['/home', '/settings', '/changePassword']);
+      expect(screen.getByLabelText('Old Password')).toHaveValue('old');
+      expect(screen.getByLabelText('New Password')).toHaveValue('new');
+      expect(screen.getByLabelText('Confirm Password')).toHaveValue('new');
+    },
+  );
+
+  it('a refusal is not reported as unconfirmed', async () => {
+    render(<SnackBarHost />);
+    net = installFakeNetwork(() => envelope(null, false, 'The old password is not correct'));
+    type('Old Password', 'wrong');
+    type('New Password', 'new');
+    type('Confirm Password', 'new');
+    await submit();
+    await waitFor(() => expect(net.requests).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(screen.queryByText(/could not confirm/)).toBeNull();
+  });
+
+  it.each([
+    ['opened by its address over home', ['/home', '/changePassword'], ['/home', '']],
+    [
+      'opened from a settings page that reported an earlier change',
+      ['/home', 'settings page'],
+      ['/home', ''],
+    ],
+    [
+      'opened by its address over the profile',
+      ['/home', '/profile', '/changePassword'],
+      ['/home', '/profile', ''],
+    ],
+  ])('a change %s leaves the pages below and one settings page on top', async (_label, stack, after) => {
+    act(() => {
+      rootNavigator.reset();
+      rootNavigator.setRoutes({
+        '/home': () => <p>home screen</p>,
+        '/profile': () => <p>profile screen</p>,
+        '/settings': () => <SettingsScreen />,
+        '/changePassword': () => <ChangePasswordScreen />,
+      });
+      for (const name of stack) {
+        if (name === 'settings page') {
+          rootNavigator.push(<SettingsScreen message="earlier" />);
+          rootNavigator.pushNamed('/changePassword');
+        } else rootNavigator.pushNamed(name);
+      }
+    });
+    net = installFakeNetwork(() => envelope(null));
+    type('Old Password', 'old');
+    type('New Password', 'new');
+    type('Confirm Password', 'new');
+    await submit();
+    await waitFor(() => expect(rootNavigator.describe()).toEqual(after));
+    expect(screen.getAllByRole('heading', { name: 'Settings' })).toHaveLength(1);
+    expect(await screen.findByText('Your password has been changed successfully')).toBeInTheDocument();
+    act(() => {
+      rootNavigator.pop();
+    });
+    expect(rootNavigator.describe()).toEqual(after.slice(0, -1));
   });
 });

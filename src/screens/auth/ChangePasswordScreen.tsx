@@ -4,7 +4,10 @@
 import { Box, Button, Stack, TextField } from '@mui/material';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { rootNavigator } from '../../platform/Navigator';
+import { red } from '@mui/material/colors';
+import { Routes } from '../../Routes';
+import { type NavEntry, rootNavigator } from '../../platform/Navigator';
+import { showSnackBar } from '../../platform/SnackBarHost';
 import { useRoute } from '../../platform/NavigatorHost';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { ProfileService } from '../../services/ProfileService';
@@ -17,6 +20,13 @@ interface ChangePasswordForm {
   oldPassword: string;
   password: string;
   confirmPassword: string;
+}
+
+const NOT_CONFIRMED = 'We could not confirm the change. Try signing in with your new password.';
+const NOT_CONFIRMED_MS = 6000;
+
+function isSettingsPage(entry: NavEntry): boolean {
+  return entry.kind === 'page' && (entry.name === Routes.settings || entry.element.type === SettingsScreen);
 }
 
 // Blanks count as text: a password goes to the back end exactly as typed.
@@ -54,14 +64,23 @@ export function ChangePasswordScreen() {
   const _changePassword = async ({ oldPassword, password }: ChangePasswordForm) => {
     autoValidate.current = false;
     loading.open();
-    const changed = await ProfileService.changePassoword(oldPassword, password);
+    const result = await ProfileService.changePasswordResult(oldPassword, password);
     loading.close();
-    if (!changed || !mounted.current) return;
-    // One settings page, with the outcome, where the settings page and this screen stood.
+    if (!mounted.current) return;
+    if (result === 'unknown') {
+      // The change may have been made: the customer must not go on believing the old password holds.
+      showSnackBar(NOT_CONFIRMED, { background: red[500], durationMs: NOT_CONFIRMED_MS });
+      return;
+    }
+    if (result !== 'changed') return;
+    const entries = rootNavigator.getEntries();
+    const below = entries[entries.findIndex((e) => e.key === route.key) - 1];
+    const settings = <SettingsScreen message="Your password has been changed successfully" isError={false} />;
     rootNavigator.removeEntry(route.key);
-    rootNavigator.pushReplacement(
-      <SettingsScreen message="Your password has been changed successfully" isError={false} />,
-    );
+    // One settings page, with the outcome, where the settings page and this screen stood. Opened by
+    // its address, this screen stood on another page, which stays below the settings page.
+    if (below !== undefined && isSettingsPage(below)) rootNavigator.pushReplacement(settings);
+    else rootNavigator.push(settings);
   };
 
   const _onChangePassword = () =>

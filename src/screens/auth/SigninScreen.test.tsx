@@ -67,6 +67,10 @@ async function submit() {
   });
 }
 
+const INVALID = 'Username or password is invalid!';
+const BUSY = 'The service is busy. Please try again in a moment.';
+const UNREACHABLE = 'Could not reach the service. Check your connection and try again.';
+
 const paths = () => net.paths().map((p) => p.replace('/api', ''));
 
 describe('sign-in screen', () => {
@@ -222,6 +226,52 @@ describe('sign-in screen', () => {
     expect(rootNavigator.describe()).toEqual(['/sos']);
     expect(screen.queryByText('home screen')).toBeNull();
   });
+
+  it.each([
+    ['a 503 of a busy back end', BUSY, () => ({ status: 503, body: { isExecuted: false, message: 'Busy' } })],
+    [
+      'a 429 of a rate limit',
+      BUSY,
+      () => ({ status: 429, body: { isExecuted: false, message: 'Slow down' } }),
+    ],
+    [
+      'a 500',
+      UNREACHABLE,
+      () => ({ status: 500, body: { isExecuted: false, message: 'Internal Server Error' } }),
+    ],
+    ['a 502 from a gateway', UNREACHABLE, () => ({ status: 502, rawBody: '<html>Bad gateway</html>' })],
+    [
+      'no connection',
+      UNREACHABLE,
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+    [
+      'a refusal with status 400',
+      INVALID,
+      () => ({ status: 400, body: { isExecuted: false, message: 'Bad' } }),
+    ],
+    [
+      'a wrong password',
+      INVALID,
+      () => envelope({ isAuthenticated: false, userInformation: null }, true, 'Invalid username or password'),
+    ],
+  ] as [string, string, Handler][])(
+    'a sign-in answered by %s shows "%s" in the line',
+    async (_label, line, signinReply) => {
+      const rest = backEnd();
+      net = installFakeNetwork((req) => (req.url.endsWith('/user/signin') ? signinReply(req) : rest(req)));
+      fill('demo', 'right');
+      await submit();
+      expect(await screen.findByRole('alert')).toHaveTextContent(line);
+      for (const other of [BUSY, UNREACHABLE, INVALID].filter((t) => t !== line))
+        expect(screen.queryByText(other)).toBeNull();
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(screen.getByLabelText('Password')).toHaveValue('right');
+      expect(rootNavigator.describe()).toEqual(['/signin']);
+    },
+  );
 
   it('the SOS icon opens its page above the sign-in screen without signing in', async () => {
     net = installFakeNetwork(backEnd());

@@ -9,7 +9,7 @@ import { StorageKeyConst } from '../../data/StorageKeyConst';
 import { assetUrl } from '../../platform/assets';
 import { rootNavigator } from '../../platform/Navigator';
 import { AppointmentService } from '../../services/AppointmentService';
-import { AuthService } from '../../services/AuthService';
+import { AuthService, type SigninResult } from '../../services/AuthService';
 import { CarDashboardService } from '../../services/CarDashboardService';
 import { SignalrConnectService } from '../../services/SignalrConnectService';
 import { SystemDateService } from '../../services/SystemDateService';
@@ -24,6 +24,12 @@ import { SigninTextField } from './SigninTextField';
 import { useMounted } from '../../util/useMounted';
 
 const INVALID_SIGNIN = 'Username or password is invalid!';
+// A customer with the right password must not be told it is wrong when the back end never judged it.
+const SIGNIN_FAILURES: Record<Exclude<SigninResult, 'signedIn'>, string> = {
+  refused: INVALID_SIGNIN,
+  busy: 'The service is busy. Please try again in a moment.',
+  unreachable: 'Could not reach the service. Check your connection and try again.',
+};
 
 /** Resolves when `task` does, or after `ms` at the latest. */
 function withTimeout(task: Promise<void>, ms: number): Promise<void> {
@@ -92,10 +98,10 @@ export function SigninScreen() {
     if (el) el.scrollTop = el.scrollHeight;
   }, []);
 
-  const failed = (): void => {
+  const failed = (text: string = INVALID_SIGNIN): void => {
     loading.close();
     // The error line stays until the screen is left; a later attempt does not clear it first.
-    setErrorText(INVALID_SIGNIN);
+    setErrorText(text);
     busy.current = false;
   };
 
@@ -105,8 +111,9 @@ export function SigninScreen() {
     busy.current = true;
     loading.open();
 
-    if (!(await AuthService.signin(userName, password))) {
-      if (mounted.current) failed();
+    const result = await AuthService.signinResult(userName, password);
+    if (result !== 'signedIn') {
+      if (mounted.current) failed(SIGNIN_FAILURES[result]);
       return;
     }
 

@@ -312,6 +312,84 @@ describe('sign-up, later steps', () => {
     expect(signups()).toHaveLength(2);
   });
 
+  const lost: [string, Handler][] = [
+    [
+      'lost on the way back',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+    ['unreadable', () => ({ status: 200, rawBody: '{"isExecuted": tr' })],
+    ['cut off by a gateway', () => ({ status: 504, rawBody: 'Gateway Timeout' })],
+  ];
+  it.each(lost)(
+    'a reply %s after the account was made: the number is looked up again and sign-up goes on as done',
+    async (_label, lostReply) => {
+      let made = false;
+      net = installFakeNetwork((req) => {
+        if (new URL(req.url).pathname === '/api/signup') {
+          made = true;
+          return lostReply(req);
+        }
+        return made ? refusal('An account already exists for this cell number') : found();
+      });
+      await reachLastStep();
+      type('User Name', 'farhana');
+      await press('Continue');
+      await waitFor(() => expect(snackBar()).toHaveTextContent('Signup successfully done!'));
+      expect(lookups()).toBe(4);
+      expect(signups()).toHaveLength(1);
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(button('Continue')).toBeDisabled();
+      await waitFor(() => expect(rootNavigator.describe()).toEqual(['/signin', '/signin']), {
+        timeout: 8000,
+      });
+    },
+  );
+
+  it.each([
+    ['the number still has no account', () => found()],
+    [
+      'the second lookup gets no reply either',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ] as [string, Handler][])(
+    'a lost reply when %s says the sign-up is not complete',
+    async (_label, secondLookup) => {
+      let sent = false;
+      net = installFakeNetwork((req) => {
+        if (new URL(req.url).pathname === '/api/signup') {
+          sent = true;
+          throw new TypeError('Failed to fetch');
+        }
+        return sent ? secondLookup(req) : found();
+      });
+      await reachLastStep();
+      type('User Name', 'farhana');
+      await press('Continue');
+      await waitFor(() => expect(snackBar()).toHaveTextContent('Signup is not complete'));
+      expect(lookups()).toBe(4);
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(button('Continue')).toBeEnabled();
+    },
+  );
+
+  it('a refused sign-up is not looked up again', async () => {
+    net = installFakeNetwork(
+      backEnd(
+        () => found(),
+        () => refusal('This user name is taken'),
+      ),
+    );
+    await reachLastStep();
+    type('User Name', 'farhana');
+    await press('Continue');
+    await waitFor(() => expect(snackBar()).toHaveTextContent('Signup is not complete'));
+    expect(lookups()).toBe(3);
+  });
+
   it.each([
     ['no car list', { ...farhana, carInformation: null }, { carModel: null, chasisNo: null, imei: null }],
     [

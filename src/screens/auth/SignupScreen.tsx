@@ -103,7 +103,24 @@ export function SignupScreen() {
     setErrors({});
   };
 
-  const _completeSignup = async (record: CustomerInfo, typedEmail: string, typedUserName: string) => {
+  // The number was found without an account just before the request went out; a readable refusal
+  // now can only mean that the account exists, made by the request whose reply was lost.
+  const accountNowExists = async (cellNo: string): Promise<boolean> => {
+    const json = await AuthService.getCustomerInfo(cellNo);
+    if (json === null) return false;
+    try {
+      return !ApiResponse.fromJson(json).isExecuted;
+    } catch {
+      return false;
+    }
+  };
+
+  const _completeSignup = async (
+    record: CustomerInfo,
+    typedCellNo: string,
+    typedEmail: string,
+    typedUserName: string,
+  ) => {
     setCustomerInfo((info) => Object.assign(new CustomerInfo(), info, { email: typedEmail }));
     _signup().userName = typedUserName;
     loading.open();
@@ -112,7 +129,8 @@ export function SignupScreen() {
       await pictureRead.current;
       if (!mounted.current) return;
       fillSignup(_signup(), record, typedEmail);
-      done = await AuthService.signup(_signup());
+      const result = await AuthService.signupResult(_signup());
+      done = result === 'done' || (result === 'unknown' && (await accountNowExists(typedCellNo)));
     } catch {
       done = false;
     }
@@ -164,7 +182,7 @@ export function SignupScreen() {
     } else if (now.currentStep === 1) {
       if (record !== null) goToStep(2);
     } else if (record !== null) {
-      await _completeSignup(record, now.email, now.userName);
+      await _completeSignup(record, now.cellNo, now.email, now.userName);
     }
   };
 

@@ -181,6 +181,16 @@ describe('MessagingScreen', () => {
     expect(bubbles().slice(-2)).toEqual(['One moment', 'Is my car ready?']);
   });
 
+  it('sends as the customer it opened with, even when another tab has stored someone else since', async () => {
+    const { sent } = await open();
+    await StorageUtil.setItem('auth', Object.assign(new Auth(), { id: 'cust-2', userName: 'solo' }).toJson());
+    fireEvent.change(input(), { target: { value: 'Hello' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(sent()).toEqual(['{"senderId":"cust-1","receiverId":"adv-1","message":"Hello"}']),
+    );
+  });
+
   it('keeps what was typed after sending when the own message comes back', async () => {
     const { sent } = await open();
     fireEvent.change(input(), { target: { value: 'Hello' } });

@@ -178,12 +178,10 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
   });
 
   const _submitMsg = async (): Promise<void> => {
-    let me: Auth;
-    try {
-      me = await AuthUtil.getAuthInfo();
-    } catch {
-      return;
-    }
+    // The customer the view opened with, never one read later: another tab may have signed in
+    // someone else meanwhile.
+    const me = authRef.current;
+    if (me === null) return;
     const trimmed = textRef.current.trim();
     const message = trimmed === '' ? null : new SendMessage(me.id, userId, trimmed);
     if (message !== null) awaitingEcho.current.push(trimmed);
