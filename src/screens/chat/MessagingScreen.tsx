@@ -1,6 +1,7 @@
 // One conversation with a service advisor. Pages and messages come back over the hub; the view takes
 // only those of its own conversation, asks for one older page at a time, and keeps what the
-// customer typed until their own message has come back.
+// customer typed until their own message has come back (by the send's reply, the hub's echo or a
+// page). When the hub comes back after a drop, it asks for the newest page again and merges it.
 
 import SendIcon from '@mui/icons-material/Send';
 import { Box, Divider, IconButton, InputBase } from '@mui/material';
@@ -14,12 +15,16 @@ import { useMounted } from '../../util/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { MessageBubble } from './MessageBubble';
 import { belongsToConversation, pageBelongsToConversation } from './conversationMatch';
-import { useHubConnection, useHubEvent } from './useHubConnection';
+import { mergeNewest } from './mergeNewest';
+import { useHubConnected, useHubConnection, useHubEvent } from './useHubConnection';
 
 export const PAGE_EVENT = 'chat-get-messages-emit';
 export const MESSAGE_EVENT = 'chat-send-message-emit';
 
-/** A page that never comes (a lost event, a dropped connection) must not stop paging for good. */
+/**
+ * A page that never comes (a lost event, a dropped connection) must not stop paging for good; and
+ * while nothing is shown, the newest page is asked for again.
+ */
 export const PAGE_WAIT_MS = 10_000;
 
 type Scroll = { kind: 'bottom' } | { kind: 'keep'; fromBottom: number } | null;
@@ -38,7 +43,9 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
   const textRef = useRef('');
 
   const conversationId = useRef<string | null>(content.messageId === '' ? null : content.messageId);
-  const pageInFlight = useRef(false);
+  /** The page awaited: the newest (at opening, after a reconnect) or the one older than shown. */
+  const awaitedPage = useRef<'newest' | 'older' | null>(null);
+  const pageShownBefore = useRef(false);
   const pageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reachedStart = useRef(false);
   /** Texts sent from here whose message has not come back yet. */
@@ -60,22 +67,69 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
   };
 
   const releasePage = (): void => {
-    pageInFlight.current = false;
+    awaitedPage.current = null;
     if (pageTimer.current !== null) clearTimeout(pageTimer.current);
     pageTimer.current = null;
   };
 
+  const ask = useCallback(
+    (first: 'newest' | 'older', me: Auth): void => {
+      const send = (kind: 'newest' | 'older'): void => {
+        releasePage();
+        awaitedPage.current = kind;
+        const timer = setTimeout(() => {
+          if (pageTimer.current !== timer) return;
+          releasePage();
+          // Nothing shown yet: the first page was lost on its way; ask for it again.
+          if (shownRef.current.length === 0 && mounted.current) send('newest');
+        }, PAGE_WAIT_MS);
+        pageTimer.current = timer;
+        const request = new GetMessage(kind === 'newest' ? 0 : shownRef.current.length, userId, me.id);
+        void SendMessageService.getMessage(request).then((taken) => {
+          if (!taken && pageTimer.current === timer) releasePage();
+        });
+      };
+      send(first);
+    },
+    [userId, mounted],
+  );
+
   /** Asks for the page just older than what is shown, unless one is awaited or the start is reached. */
   const requestPage = useCallback((): void => {
     const me = authRef.current;
-    if (me === null || pageInFlight.current || reachedStart.current) return;
-    pageInFlight.current = true;
-    pageTimer.current = setTimeout(releasePage, PAGE_WAIT_MS);
-    const request = new GetMessage(shownRef.current.length, userId, me.id);
-    void SendMessageService.getMessage(request).then((taken) => {
-      if (!taken) releasePage();
-    });
-  }, [userId]);
+    if (me === null || awaitedPage.current !== null || reachedStart.current) return;
+    ask('older', me);
+  }, [ask]);
+
+  /** Asks for the newest page, whatever is awaited: an answer lost meanwhile will not come. */
+  const requestNewest = useCallback((): void => {
+    const me = authRef.current;
+    if (me !== null) ask('newest', me);
+  }, [ask]);
+
+  /**
+   * The customer's own messages among those that arrived: each confirms a text sent from here, and
+   * the input is cleared when it still holds that text.
+   */
+  const confirmOwn = (arrived: Messages[], me: Auth): void => {
+    for (const m of arrived) {
+      if (m.senderId !== me.id || m.message === null) continue;
+      const at = awaitingEcho.current.indexOf(m.message);
+      if (at < 0) continue;
+      awaitingEcho.current.splice(at, 1);
+      if (textRef.current.trim() === m.message) changeText('');
+    }
+  };
+
+  /** Adds a message behind those shown, unless it is shown already; true when it was added. */
+  const appendMessage = (message: Messages): boolean => {
+    if (message.objectId !== null && shownRef.current.some((m) => m.objectId === message.objectId)) {
+      return false;
+    }
+    showMessages([...shownRef.current, message], { kind: 'bottom' });
+    setHasMessages(true);
+    return true;
+  };
 
   const isAtTop = (): boolean => {
     const list = listRef.current;
@@ -91,7 +145,7 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
         if (!live) return;
         authRef.current = me;
         setAuth(me);
-        requestPage();
+        requestNewest();
       } catch {
         // Without the customer record no page is asked for and nothing can be sent.
       }
@@ -100,7 +154,13 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
       live = false;
       releasePage();
     };
-  }, [requestPage]);
+  }, [requestNewest]);
+
+  // The hub is back (a reconnect, a start that failed at first): a page or message of the outage
+  // may have been lost, so the newest page is asked for again and merged.
+  useHubConnected(() => {
+    if (mounted.current) requestNewest();
+  });
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -126,7 +186,8 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
       return;
     }
     // Pages go to every connection of the customer: one this view did not ask for is another's.
-    if (!pageInFlight.current) return;
+    const kind = awaitedPage.current;
+    if (kind === null) return;
     if (!pageBelongsToConversation(page, conversationId.current, me.id, userId)) return;
     releasePage();
     if (page.objectId === null) {
@@ -137,18 +198,31 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     }
     conversationId.current = page.objectId;
     const received = page.messages ?? [];
-    if (received.length === 0) reachedStart.current = true;
-    const known = new Set(shownRef.current.map((m) => m.objectId).filter((id) => id !== null));
-    const fresh = received.filter((m) => m.objectId === null || !known.has(m.objectId));
+    if (received.length === 0 && (kind === 'older' || shownRef.current.length === 0)) {
+      reachedStart.current = true;
+    }
+    const shownBefore = shownRef.current;
+    const { before, after } =
+      kind === 'older'
+        ? {
+            before: received.filter(
+              (m) => m.objectId === null || !shownBefore.some((s) => s.objectId === m.objectId),
+            ),
+            after: [],
+          }
+        : mergeNewest(shownBefore, received, pageShownBefore.current);
+    pageShownBefore.current = true;
     setHasMessages(true);
-    if (fresh.length === 0) return;
-    checkTopAfterScroll.current = true;
-    if (shownRef.current.length === 0) {
-      showMessages(fresh, { kind: 'bottom' });
+    confirmOwn([...before, ...after], me);
+    if (before.length === 0 && after.length === 0) return;
+    checkTopAfterScroll.current = before.length > 0 || shownBefore.length === 0;
+    const merged = [...before, ...shownBefore, ...after];
+    if (after.length > 0 || shownBefore.length === 0) {
+      showMessages(merged, { kind: 'bottom' });
     } else {
       const list = listRef.current;
       const fromBottom = list === null ? 0 : list.scrollHeight - list.scrollTop;
-      showMessages([...fresh, ...shownRef.current], { kind: 'keep', fromBottom });
+      showMessages(merged, { kind: 'keep', fromBottom });
     }
   });
 
@@ -162,19 +236,12 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     } catch {
       return;
     }
-    if (!belongsToConversation(message, conversationId.current, me.id, userId)) return;
+    const sentHere = message.message !== null && awaitingEcho.current.includes(message.message);
+    if (!belongsToConversation(message, conversationId.current, me.id, userId, sentHere)) return;
     if (conversationId.current === null && message.messageId) conversationId.current = message.messageId;
-    if (message.objectId !== null && shownRef.current.some((m) => m.objectId === message.objectId)) return;
-    showMessages([...shownRef.current, message], { kind: 'bottom' });
-    setHasMessages(true);
+    appendMessage(message);
     // Only the customer's own message coming back clears the input, and only of the text it carried.
-    if (message.senderId === me.id && message.message !== null) {
-      const at = awaitingEcho.current.indexOf(message.message);
-      if (at >= 0) {
-        awaitingEcho.current.splice(at, 1);
-        if (textRef.current.trim() === message.message) changeText('');
-      }
-    }
+    confirmOwn([message], me);
   });
 
   const _submitMsg = async (): Promise<void> => {
@@ -187,12 +254,18 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     const trimmed = textRef.current.trim();
     const message = trimmed === '' ? null : new SendMessage(me.id, userId, trimmed);
     if (message !== null) awaitingEcho.current.push(trimmed);
-    const taken = await SendMessageService.sendMessage(message);
+    const { taken, stored } = await SendMessageService.sendMessage(message);
     if (message !== null && !taken) {
       const at = awaitingEcho.current.indexOf(trimmed);
       if (at >= 0) awaitingEcho.current.splice(at, 1);
     }
     if (!mounted.current) return;
+    // The reply's stored message shows at once; the hub's echo, if it comes, only confirms it.
+    if (stored !== null) {
+      if (conversationId.current === null && stored.messageId) conversationId.current = stored.messageId;
+      appendMessage(stored);
+      confirmOwn([stored], me);
+    }
     setHasMessages(true);
     requestAnimationFrame(() => {
       const list = listRef.current;
