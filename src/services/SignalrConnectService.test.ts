@@ -421,12 +421,13 @@ describe('a start of an ended session', () => {
   it('no longer counts as connecting once the customer has signed out, though its reply never comes', async () => {
     await storeCustomer();
     // The reply of a request of an ended session is never delivered.
-    installFakeNetwork(() => new Promise(() => undefined));
+    const held = installFakeNetwork(() => new Promise(() => undefined));
     const seen: boolean[] = [];
     const off = SignalrConnectService.listen(() => seen.push(SignalrConnectService.isConnecting()));
     try {
       void new SignalrConnectService().signalrConnection();
-      await vi.waitFor(() => expect(SignalrConnectService.isConnecting()).toBe(true));
+      await vi.waitFor(() => expect(held.requests).toHaveLength(1));
+      expect(SignalrConnectService.isConnecting()).toBe(true);
 
       await SignalrConnectService.stop();
       expect(SignalrConnectService.isConnecting()).toBe(false);
