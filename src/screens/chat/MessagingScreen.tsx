@@ -5,9 +5,9 @@
 
 import SendIcon from '@mui/icons-material/Send';
 import { Box, Divider, IconButton, InputBase } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Auth } from '../../models/Auth';
-import { type Content, GetMessage, GetMessageEmitResponse, Messages, SendMessage } from '../../models/Chat';
+import { type Content, GetMessageEmitResponse, Messages, SendMessage } from '../../models/Chat';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { SendMessageService } from '../../services/SendMessageService';
 import { AuthUtil } from '../../util/AuthUtil';
@@ -15,17 +15,14 @@ import { useMounted } from '../../util/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { MessageBubble } from './MessageBubble';
 import { belongsToConversation, pageBelongsToConversation } from './conversationMatch';
-import { mergeNewest } from './mergeNewest';
+import { placePage } from './mergeNewest';
+import { usePageRequests } from './usePageRequests';
 import { useHubConnected, useHubConnection, useHubEvent } from './useHubConnection';
 
 export const PAGE_EVENT = 'chat-get-messages-emit';
 export const MESSAGE_EVENT = 'chat-send-message-emit';
 
-/**
- * A page that never comes (a lost event, a dropped connection) must not stop paging for good; and
- * while nothing is shown, the newest page is asked for again.
- */
-export const PAGE_WAIT_MS = 10_000;
+export { PAGE_WAIT_MS } from './usePageRequests';
 
 type Scroll = { kind: 'bottom' } | { kind: 'keep'; fromBottom: number } | null;
 
@@ -43,11 +40,9 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
   const textRef = useRef('');
 
   const conversationId = useRef<string | null>(content.messageId === '' ? null : content.messageId);
-  /** The page awaited: the newest (at opening, after a reconnect) or the one older than shown. */
-  const awaitedPage = useRef<'newest' | 'older' | null>(null);
   const pageShownBefore = useRef(false);
-  const pageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const reachedStart = useRef(false);
+  const pages = usePageRequests(userId, authRef, shownRef);
+  const { requestOlder: requestPage, requestNewest } = pages;
   /** Texts sent from here whose message has not come back yet. */
   const awaitingEcho = useRef<string[]>([]);
 
@@ -65,47 +60,6 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     pendingScroll.current = scroll;
     setShown(messages);
   };
-
-  const releasePage = (): void => {
-    awaitedPage.current = null;
-    if (pageTimer.current !== null) clearTimeout(pageTimer.current);
-    pageTimer.current = null;
-  };
-
-  const ask = useCallback(
-    (first: 'newest' | 'older', me: Auth): void => {
-      const send = (kind: 'newest' | 'older'): void => {
-        releasePage();
-        awaitedPage.current = kind;
-        const timer = setTimeout(() => {
-          if (pageTimer.current !== timer) return;
-          releasePage();
-          // Nothing shown yet: the first page was lost on its way; ask for it again.
-          if (shownRef.current.length === 0 && mounted.current) send('newest');
-        }, PAGE_WAIT_MS);
-        pageTimer.current = timer;
-        const request = new GetMessage(kind === 'newest' ? 0 : shownRef.current.length, userId, me.id);
-        void SendMessageService.getMessage(request).then((taken) => {
-          if (!taken && pageTimer.current === timer) releasePage();
-        });
-      };
-      send(first);
-    },
-    [userId, mounted],
-  );
-
-  /** Asks for the page just older than what is shown, unless one is awaited or the start is reached. */
-  const requestPage = useCallback((): void => {
-    const me = authRef.current;
-    if (me === null || awaitedPage.current !== null || reachedStart.current) return;
-    ask('older', me);
-  }, [ask]);
-
-  /** Asks for the newest page, whatever is awaited: an answer lost meanwhile will not come. */
-  const requestNewest = useCallback((): void => {
-    const me = authRef.current;
-    if (me !== null) ask('newest', me);
-  }, [ask]);
 
   /**
    * The customer's own messages among those that arrived: each confirms a text sent from here, and
@@ -152,7 +106,6 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     })();
     return () => {
       live = false;
-      releasePage();
     };
   }, [requestNewest]);
 
@@ -186,31 +139,23 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
       return;
     }
     // Pages go to every connection of the customer: one this view did not ask for is another's.
-    const kind = awaitedPage.current;
+    const kind = pages.awaited();
     if (kind === null) return;
     if (!pageBelongsToConversation(page, conversationId.current, me.id, userId)) return;
-    releasePage();
+    pages.release();
     if (page.objectId === null) {
       // No conversation yet: nothing older to ask for; messages pushed later still show.
-      reachedStart.current = true;
+      pages.reachStart();
       setHasMessages(false);
       return;
     }
     conversationId.current = page.objectId;
     const received = page.messages ?? [];
     if (received.length === 0 && (kind === 'older' || shownRef.current.length === 0)) {
-      reachedStart.current = true;
+      pages.reachStart();
     }
     const shownBefore = shownRef.current;
-    const { before, after } =
-      kind === 'older'
-        ? {
-            before: received.filter(
-              (m) => m.objectId === null || !shownBefore.some((s) => s.objectId === m.objectId),
-            ),
-            after: [],
-          }
-        : mergeNewest(shownBefore, received, pageShownBefore.current);
+    const { before, after } = placePage(kind, shownBefore, received, pageShownBefore.current);
     pageShownBefore.current = true;
     setHasMessages(true);
     confirmOwn([...before, ...after], me);

@@ -42,3 +42,15 @@ export function mergeNewest(shown: Messages[], page: Messages[], pageShownBefore
     Number.isFinite(pageNewest) && Number.isFinite(shownNewest) ? pageNewest > shownNewest : pageShownBefore;
   return newer ? { before: [], after: fresh } : { before: fresh, after: [] };
 }
+
+/** Places a page: an older one goes in front of what is shown, a newest one is merged. */
+export function placePage(
+  kind: 'newest' | 'older',
+  shown: Messages[],
+  page: Messages[],
+  pageShownBefore: boolean,
+): Placed {
+  if (kind === 'newest') return mergeNewest(shown, page, pageShownBefore);
+  const known = new Set(shown.map((m) => m.objectId).filter((id) => id !== null));
+  return { before: page.filter((m) => m.objectId === null || !known.has(m.objectId)), after: [] };
+}
