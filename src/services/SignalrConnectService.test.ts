@@ -1,5 +1,6 @@
 import type { IHttpConnectionOptions } from '@microsoft/signalr';
 import { LogLevel } from '@microsoft/signalr';
+import { setTimeout as realSleep } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../models/Auth';
 import { type Handler, installFakeNetwork, jsonReply } from '../test/fakeHttp';
@@ -316,9 +317,15 @@ describe('signalrConnection', () => {
   });
 });
 
-/** Lets real macrotasks run (storage and the fake network) while the clock is faked. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+/**
+ * Moves the faked clock on a second at a time, letting the real work between (storage, the fake
+ * network) run, until `done` holds or `limit` seconds have passed.
+ */
+async function runClockUntil(done: () => boolean, limit: number): Promise<void> {
+  for (let i = 0; i < limit && !done(); i++) {
+    await vi.advanceTimersByTimeAsync(1000);
+    await realSleep(5);
+  }
 }
 
 /** Records the fake clock's time of every start of the connections built from now on. */
@@ -385,18 +392,12 @@ describe('a failed first start', () => {
     });
     await new SignalrConnectService().signalrConnection();
     expect(fake.built).toEqual([]);
-    for (let i = 0; i < 4; i++) {
-      await vi.advanceTimersByTimeAsync(2000);
-      await settle();
-    }
-    const triesWhileDown = net.requests.length;
-    expect(triesWhileDown).toBeGreaterThan(1);
+    await runClockUntil(() => net.requests.length >= 3, 60);
+    expect(net.requests.length).toBeGreaterThanOrEqual(3);
+    expect(fake.built).toEqual([]);
 
     networkUp = true;
-    for (let i = 0; i < 20 && fake.built[0]?.state !== 'Connected'; i++) {
-      await vi.advanceTimersByTimeAsync(5000);
-      await settle();
-    }
+    await runClockUntil(() => fake.built[0]?.state === 'Connected', 60);
     expect(fake.built.map((c) => c.state)).toEqual(['Connected']);
     expect(SignalrConnectService.hubConnection).toBe(fake.built[0]);
   });
