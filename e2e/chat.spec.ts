@@ -148,3 +148,111 @@ test('the chat bot answers a question and says when it cannot help', async ({ pa
   await page.waitForTimeout(300);
   await expect(messages).toHaveCount(4);
 });
+
+/** Lets the page's hub sockets through while `up.value` is true, refuses them otherwise. */
+async function hubGate(page: Page, up: { value: boolean }): Promise<void> {
+  await page.routeWebSocket(/\/api\/hub\/chat/, (ws) => {
+    if (up.value) ws.connectToServer();
+    else void ws.close({ code: 1006 });
+  });
+}
+
+async function openConversation(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+  await page.getByTestId('chat-partner').filter({ hasText: name }).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+test('a message sent while the hub is down shows at once, and only once when the hub is back', async ({
+  page,
+  standIn,
+}) => {
+  const hub = { value: true };
+  await hubGate(page, hub);
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([demoId()]);
+  await openConversation(page, 'Mateus Araújo');
+  await expect(bubbles(page).last()).toContainText('(23)');
+
+  // The hub socket is cut and stays away for a while; the REST calls still go through.
+  hub.value = false;
+  standIn.app.chatHub.dropCustomer(demoId());
+  const input = page.getByRole('textbox', { name: 'Write your reply...' });
+  await input.fill('Sent while the hub was down');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(bubbles(page).last()).toHaveText('Sent while the hub was down');
+  await expect(bubbles(page).last()).toHaveAttribute('data-own', 'true');
+  await expect(input).toHaveValue('');
+  expect(standIn.app.chatHub.connectedCustomers()).toEqual([]);
+
+  // An advisor writes meanwhile; it shows once the hub is back, and nothing shows twice.
+  standIn.app.chatDesk.advisorSends(MATEUS, demoId(), 'Written during the outage');
+  hub.value = true;
+  await expect.poll(() => standIn.app.chatHub.connectedCustomers(), { timeout: 20000 }).toEqual([demoId()]);
+  await expect(bubbles(page).last()).toHaveText('Written during the outage');
+  await expect(bubbles(page).filter({ hasText: 'Sent while the hub was down' })).toHaveCount(1);
+  const texts = await bubbles(page).allTextContents();
+  expect(texts.slice(-2)).toEqual(['Sent while the hub was down', 'Written during the outage']);
+  expect(new Set(texts).size).toBe(texts.length);
+});
+
+test('a conversation opened while the hub is down fills once the hub is back', async ({ page, standIn }) => {
+  const hub = { value: true };
+  await hubGate(page, hub);
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([demoId()]);
+  await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+  await expect(page.getByTestId('chat-partner')).toHaveCount(2, { timeout: 15000 });
+
+  hub.value = false;
+  standIn.app.chatHub.dropCustomer(demoId());
+  await page.getByTestId('chat-partner').filter({ hasText: 'Lena Kowalczyk' }).click();
+  await expect(page.getByRole('heading', { name: 'Lena Kowalczyk' })).toBeVisible();
+  // Its page was asked for and lost: nobody was connected to receive it.
+  await expect.poll(() => pageOffsets(standIn)).toEqual([0]);
+  await page.waitForTimeout(1500);
+  await expect(bubbles(page)).toHaveCount(0);
+
+  hub.value = true;
+  await expect(bubbles(page).last()).toContainText('(14)', { timeout: 20000 });
+  // The whole conversation, each message once: the older page follows while the list stands at its top.
+  await expect(bubbles(page)).toHaveCount(14);
+});
+
+test('the chat list shows the partners at once, and keeps one added from search through later pushes', async ({
+  page,
+  standIn,
+}) => {
+  // Only the push at connect and those after a message: no scheduled push fills the list.
+  standIn.app.chatDesk.pushUserLists = () => undefined;
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([demoId()]);
+  await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+  await expect(page.getByTestId('chat-partner')).toHaveText([/Mateus Araújo/, /Lena Kowalczyk/]);
+
+  await page.getByRole('textbox', { name: 'Search' }).fill('jonas');
+  await page.getByTestId('chat-search-hit').filter({ hasText: 'Jonas Åberg' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('');
+  await expect(page.getByTestId('chat-partner')).toHaveText([
+    /Mateus Araújo/,
+    /Lena Kowalczyk/,
+    /Jonas Åberg/,
+  ]);
+
+  // Lena writes: the push that follows does not list Jonas yet, and he stays.
+  standIn.app.chatDesk.advisorSends(LENA, demoId(), 'Your car is ready');
+  await expect(page.getByTestId('chat-partner').first()).toContainText('Your car is ready');
+  await expect(page.getByTestId('chat-partner')).toHaveText([
+    /Lena Kowalczyk/,
+    /Mateus Araújo/,
+    /Jonas Åberg/,
+  ]);
+
+  // Jonas writes: the push lists him, once, in its own order.
+  const jonas = standIn.app.chatDesk.searchAdvisors('Jonas')[0].userId;
+  standIn.app.chatDesk.advisorSends(jonas, demoId(), 'Jonas here');
+  await expect(page.getByTestId('chat-partner')).toHaveText([/Jonas ÅbergJonas here/, /Lena/, /Mateus/]);
+});

@@ -69,3 +69,50 @@ test('a connection that drops comes back by itself, with a fresh hub token', asy
   // Still the home screen: the customer noticed nothing.
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
 });
+
+test('a hub that could not start at sign-in starts by itself once the network is back', async ({
+  page,
+  standIn,
+}) => {
+  const hub = standIn.app.chatHub;
+  let hubUp = false;
+  await page.routeWebSocket(/\/api\/hub\/chat/, (ws) => {
+    if (hubUp) ws.connectToServer();
+    else void ws.close({ code: 1006 });
+  });
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await page.waitForTimeout(1500);
+  expect(hub.connectedCustomers()).toEqual([]);
+
+  hubUp = true;
+  await expect.poll(() => hub.connectedCustomers(), { timeout: 35000 }).toEqual([demoId()]);
+  // The chat list works as after any start: its partners come from the hub.
+  await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+  await expect(page.getByTestId('chat-partner')).toHaveCount(2, { timeout: 15000 });
+});
+
+test('after a sign-out while the hub was starting, the next customer is told the chat is unavailable', async ({
+  page,
+  standIn,
+}) => {
+  let hubInfoCalls = 0;
+  await page.route('**/api/SignalRInfo', async (route) => {
+    hubInfoCalls += 1;
+    // The first customer's request hangs; the next customer's is refused.
+    if (hubInfoCalls === 1) return;
+    await route.fulfill({ status: 503, contentType: 'application/json', body: '{}' });
+  });
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await expect.poll(() => hubInfoCalls).toBe(1);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Sign out').click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+
+  await signIn(page, DEMO_LOGINS.solo.userName, DEMO_LOGINS.solo.password);
+  await expect.poll(() => hubInfoCalls).toBeGreaterThanOrEqual(2);
+  await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+  await expect(page.getByText('Something went worng')).toBeVisible();
+  await expect(page.getByLabel('Connecting')).toHaveCount(0);
+});

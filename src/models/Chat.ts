@@ -1,7 +1,13 @@
 // The records of the advisor chat: what the hub pushes (partner groups, pages, messages), the search
 // hits, and the request bodies of the chat calls.
 
-import { type JsonObject, asObject, bool, int, list, str } from './json';
+import { type JsonObject, asObject, bool, int, list, raw, str } from './json';
+
+/** A string where one is sent; anything else (absent, null, another type) reads as null. */
+function optionalStr(o: JsonObject, key: string): string | null {
+  const value = raw(o, key);
+  return typeof value === 'string' ? value : null;
+}
 
 /** One chat message. */
 export class Messages {
@@ -12,7 +18,10 @@ export class Messages {
   message: string | null = null;
   sentAt: string | null = null;
   senderId: string | null = null;
-  /** Sent by the back end beside the sender; tells whose conversation a message is in. */
+  /**
+   * Sent by our back end beside the sender; tells whose conversation a message is in. Another back
+   * end may leave it out or send something else, and its messages must not be lost for it.
+   */
   receiverId: string | null = null;
 
   static fromJson(json: unknown): Messages {
@@ -24,7 +33,7 @@ export class Messages {
     m.message = str(o, 'message');
     m.sentAt = str(o, 'sentAt');
     m.senderId = str(o, 'senderId');
-    m.receiverId = str(o, 'receiverId');
+    m.receiverId = optionalStr(o, 'receiverId');
     return m;
   }
 

@@ -1,10 +1,17 @@
 import type { IHttpConnectionOptions } from '@microsoft/signalr';
 import { LogLevel } from '@microsoft/signalr';
+import { setTimeout as realSleep } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../models/Auth';
 import { type Handler, installFakeNetwork, jsonReply } from '../test/fakeHttp';
 import { StorageUtil } from '../util/StorageUtil';
-import { HUB_MAX_RETRY_PAUSE_MS, SignalrConnectService, hubRetryPolicy } from './SignalrConnectService';
+import {
+  HUB_MAX_RETRY_PAUSE_MS,
+  HUB_STABLE_CONNECTION_MS,
+  HubRetryPolicy,
+  SignalrConnectService,
+  hubRetryPolicy,
+} from './SignalrConnectService';
 
 // The hub client is replaced by a recorder: what the service builds, and when it starts and stops.
 const fake = vi.hoisted(() => {
@@ -25,6 +32,8 @@ const fake = vi.hoisted(() => {
     pendingStart: Deferred | null = null;
     startError: Error | null = null;
     reconnecting: (() => void) | null = null;
+    reconnected: (() => void) | null = null;
+    readonly handlers = new Map<string, ((...args: unknown[]) => void)[]>();
 
     constructor(
       readonly url: string,
@@ -55,6 +64,19 @@ const fake = vi.hoisted(() => {
 
     onreconnecting(callback: () => void): void {
       this.reconnecting = callback;
+    }
+
+    onreconnected(callback: () => void): void {
+      this.reconnected = callback;
+    }
+
+    on(event: string, handler: (...args: unknown[]) => void): void {
+      this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+    }
+
+    /** The hub pushes an event to this connection. */
+    emit(event: string, ...args: unknown[]): void {
+      for (const handler of this.handlers.get(event) ?? []) handler(...args);
     }
   }
 
@@ -170,7 +192,7 @@ describe('signalrConnection', () => {
     expect(connection.options.skipNegotiation).toBeFalsy();
     expect(connection.logLevel).toBe(LogLevel.None);
     expect(connection.reconnects).toBe(true);
-    expect(connection.retryPolicy).toBe(hubRetryPolicy);
+    expect(connection.retryPolicy).toBeInstanceOf(HubRetryPolicy);
     expect(await tokenOf(connection)).toBe('hub-token-1');
     expect(connection.state).toBe('Connected');
     expect(SignalrConnectService.hubConnection).toBe(connection);
@@ -292,6 +314,231 @@ describe('signalrConnection', () => {
     };
     await new SignalrConnectService().signalrConnection();
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * Moves the faked clock on a second at a time, letting the real work between (storage, the fake
+ * network) run, until `done` holds or `limit` seconds have passed.
+ */
+async function runClockUntil(done: () => boolean, limit: number): Promise<void> {
+  for (let i = 0; i < limit && !done(); i++) {
+    await vi.advanceTimersByTimeAsync(1000);
+    await realSleep(5);
+  }
+}
+
+/** Records the fake clock's time of every start of the connections built from now on. */
+function recordStarts(failing: { on: boolean }): number[] {
+  const times: number[] = [];
+  fake.setup.next = (c) => {
+    const start = c.start.bind(c);
+    c.start = async () => {
+      times.push(Date.now());
+      c.startError = failing.on ? new Error('WebSocket failed to connect') : null;
+      return start();
+    };
+  };
+  return times;
+}
+
+const gaps = (times: number[]): number[] => times.slice(1).map((t, i) => t - times[i]);
+
+describe('a failed first start', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is tried again at growing pauses of at most half a minute, and the connection comes up once the hub is back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await storeCustomer();
+    installFakeNetwork(hubInfo());
+    const failing = { on: true };
+    const times = recordStarts(failing);
+    const up = vi.fn();
+    const off = SignalrConnectService.onConnected(up);
+    try {
+      await new SignalrConnectService().signalrConnection();
+      expect(times).toHaveLength(1);
+      // The caller is not kept waiting, and a chat list opened now does not spin for the retries.
+      expect(SignalrConnectService.isConnecting()).toBe(false);
+      expect(SignalrConnectService.hubConnection).toBe(fake.built[0]);
+
+      await vi.advanceTimersByTimeAsync(200_000);
+      expect(gaps(times).slice(0, 6)).toEqual([0, 1000, 2000, 4000, 8000, 16000]);
+      expect(Math.max(...gaps(times))).toBe(HUB_MAX_RETRY_PAUSE_MS);
+      expect(up).not.toHaveBeenCalled();
+
+      failing.on = false;
+      await vi.advanceTimersByTimeAsync(HUB_MAX_RETRY_PAUSE_MS);
+      expect(fake.built).toHaveLength(1);
+      expect(fake.built[0].state).toBe('Connected');
+      expect(up).toHaveBeenCalledTimes(1);
+      const startsWhenUp = times.length;
+      await vi.advanceTimersByTimeAsync(200_000);
+      expect(times).toHaveLength(startsWhenUp);
+    } finally {
+      off();
+    }
+  });
+
+  it('is tried again when the hub info could not be fetched, with a new connection once it comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await storeCustomer();
+    let networkUp = false;
+    const net = installFakeNetwork(() => {
+      if (!networkUp) throw new TypeError('Failed to fetch');
+      return jsonReply({ url: HUB_URL, accessToken: 'hub-token-1' });
+    });
+    await new SignalrConnectService().signalrConnection();
+    expect(fake.built).toEqual([]);
+    await runClockUntil(() => net.requests.length >= 3, 60);
+    expect(net.requests.length).toBeGreaterThanOrEqual(3);
+    expect(fake.built).toEqual([]);
+
+    networkUp = true;
+    await runClockUntil(() => fake.built[0]?.state === 'Connected', 60);
+    expect(fake.built.map((c) => c.state)).toEqual(['Connected']);
+    expect(SignalrConnectService.hubConnection).toBe(fake.built[0]);
+  });
+
+  it('is not tried again once the session has ended', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await storeCustomer();
+    installFakeNetwork(hubInfo());
+    const times = recordStarts({ on: true });
+    await new SignalrConnectService().signalrConnection();
+    await vi.advanceTimersByTimeAsync(5000);
+    const startsBefore = times.length;
+    expect(startsBefore).toBeGreaterThan(1);
+
+    await SignalrConnectService.stop();
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(times).toHaveLength(startsBefore);
+  });
+});
+
+describe('a start of an ended session', () => {
+  it('no longer counts as connecting once the customer has signed out, though its reply never comes', async () => {
+    await storeCustomer();
+    // The reply of a request of an ended session is never delivered.
+    const held = installFakeNetwork(() => new Promise(() => undefined));
+    const seen: boolean[] = [];
+    const off = SignalrConnectService.listen(() => seen.push(SignalrConnectService.isConnecting()));
+    try {
+      void new SignalrConnectService().signalrConnection();
+      await vi.waitFor(() => expect(held.requests).toHaveLength(1));
+      expect(SignalrConnectService.isConnecting()).toBe(true);
+
+      await SignalrConnectService.stop();
+      expect(SignalrConnectService.isConnecting()).toBe(false);
+      expect(seen.at(-1)).toBe(false);
+
+      // The next customer's start fails: nothing is under way any more, so the chat list can say so.
+      installFakeNetwork(() => jsonReply({}, 500));
+      await new SignalrConnectService().signalrConnection();
+      expect(SignalrConnectService.isConnecting()).toBe(false);
+      expect(SignalrConnectService.hubConnection).toBeNull();
+    } finally {
+      off();
+    }
+  });
+});
+
+describe('the partner list', () => {
+  const GROUPS = [{ category: 'EMPLOYEE', content: [{ userName: 'Mateus Araújo', userId: 'a-1' }] }];
+
+  it('keeps the last one the hub pushed, and forgets it at sign-out', async () => {
+    await storeCustomer();
+    installFakeNetwork(hubInfo());
+    await new SignalrConnectService().signalrConnection();
+    expect(SignalrConnectService.lastPartnerList()).toBeNull();
+
+    fake.built[0].emit('chat-get-user-list', [{ category: 'EMPLOYEE', content: [] }]);
+    fake.built[0].emit('chat-get-user-list', GROUPS);
+    expect(SignalrConnectService.lastPartnerList()).toEqual(GROUPS);
+
+    await SignalrConnectService.stop();
+    expect(SignalrConnectService.lastPartnerList()).toBeNull();
+  });
+
+  it('ignores pushes to a connection that has been replaced', async () => {
+    await storeCustomer();
+    installFakeNetwork(hubInfo());
+    await new SignalrConnectService().signalrConnection();
+    await new SignalrConnectService().signalrConnection();
+    fake.built[1].emit('chat-get-user-list', GROUPS);
+    fake.built[0].emit('chat-get-user-list', []);
+    expect(SignalrConnectService.lastPartnerList()).toEqual(GROUPS);
+  });
+
+  it('is not handed to another customer who signs in on the device', async () => {
+    await storeCustomer();
+    installFakeNetwork(hubInfo());
+    await new SignalrConnectService().signalrConnection();
+    fake.built[0].emit('chat-get-user-list', GROUPS);
+    // A new start for someone else, without a sign-out in between (a restored session).
+    await storeCustomer('64f1c2a9e4b0a1d2c3e4f599');
+    await new SignalrConnectService().signalrConnection();
+    expect(SignalrConnectService.lastPartnerList()).toBeNull();
+  });
+});
+
+describe('the pause between attempts', () => {
+  /** The pauses the policy gives over drops of connections that lived `livedMs` each. */
+  function pausesAfterDrops(livedMs: number, drops: number): number[] {
+    let now = 0;
+    const policy = new HubRetryPolicy(() => now);
+    policy.connected();
+    const pauses: number[] = [];
+    for (let i = 0; i < drops; i++) {
+      now += livedMs;
+      // The client reconnects at once, and the new connection drops after `livedMs` again.
+      const pause = policy.nextRetryDelayInMilliseconds({
+        previousRetryCount: 0,
+        elapsedMilliseconds: 0,
+        retryReason: new Error('Server closed the connection'),
+      });
+      pauses.push(pause);
+      now += pause;
+      policy.connected();
+    }
+    return pauses;
+  }
+
+  it.each<[string, number, number[]]>([
+    [
+      'keeps growing over connections that drop at once',
+      50,
+      [0, 1000, 2000, 4000, 8000, 16000, 30000, 30000],
+    ],
+    [
+      'keeps growing over connections that drop within a few seconds',
+      HUB_STABLE_CONNECTION_MS - 1,
+      [0, 1000, 2000, 4000, 8000, 16000, 30000, 30000],
+    ],
+    [
+      'starts small again after a connection that stayed up',
+      HUB_STABLE_CONNECTION_MS,
+      [0, 0, 0, 0, 0, 0, 0, 0],
+    ],
+  ])('%s', (_label, livedMs, expected) => {
+    expect(pausesAfterDrops(livedMs, 8)).toEqual(expected);
+  });
+
+  it('continues the pauses of a failed start when its connection drops at once', () => {
+    let now = 0;
+    const policy = new HubRetryPolicy(() => now);
+    expect([policy.nextPause(), policy.nextPause(), policy.nextPause()]).toEqual([0, 1000, 2000]);
+    policy.connected();
+    now += 100;
+    expect(
+      policy.nextRetryDelayInMilliseconds({
+        previousRetryCount: 0,
+        elapsedMilliseconds: 0,
+        retryReason: new Error(),
+      }),
+    ).toBe(4000);
   });
 });
 

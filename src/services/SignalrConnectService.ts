@@ -54,6 +54,13 @@ async function requestHubInfo(principal: string): Promise<HubInfo> {
 export const HUB_MAX_RETRY_PAUSE_MS = 30000;
 
 /**
+ * A connection that stayed up at least this long counts as back for good: after it drops, the
+ * pauses start small again. One that drops sooner (a proxy closing every socket right after it
+ * opens) keeps the pause growing.
+ */
+export const HUB_STABLE_CONNECTION_MS = 5000;
+
+/**
  * Reconnects without end (the client's default gives up after four tries, some 40 seconds): at
  * once, then after 1, 2, 4... seconds, never more than half a minute apart.
  */
@@ -62,10 +69,59 @@ export const hubRetryPolicy: IRetryPolicy = {
     previousRetryCount === 0 ? 0 : Math.min(1000 * 2 ** (previousRetryCount - 1), HUB_MAX_RETRY_PAUSE_MS),
 };
 
+/**
+ * The pauses of one connection, over its failed starts and its reconnects alike. The hub client
+ * counts the attempts of each reconnect anew; this keeps counting across a connection that came
+ * up only to drop again at once, so such a loop slows down instead of hammering the server.
+ */
+export class HubRetryPolicy implements IRetryPolicy {
+  private attempts = 0;
+  private upSince: number | null = null;
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  /** The connection is up: started or reconnected. */
+  connected(): void {
+    this.upSince = this.now();
+  }
+
+  /** The pause before the next attempt of a failed start. */
+  nextPause(): number {
+    const pause = hubRetryPolicy.nextRetryDelayInMilliseconds({
+      previousRetryCount: this.attempts,
+      elapsedMilliseconds: 0,
+      retryReason: new Error('start failed'),
+    });
+    this.attempts += 1;
+    return pause ?? HUB_MAX_RETRY_PAUSE_MS;
+  }
+
+  nextRetryDelayInMilliseconds(context: RetryContext): number {
+    // The first attempt of a reconnect: the connection has just dropped.
+    if (context.previousRetryCount === 0) {
+      if (this.upSince !== null && this.now() - this.upSince >= HUB_STABLE_CONNECTION_MS) this.attempts = 0;
+      this.upSince = null;
+    }
+    return this.nextPause();
+  }
+}
+
+/** The hub event of the customer's chat partners. */
+export const PARTNER_LIST_EVENT = 'chat-get-user-list';
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
 export class SignalrConnectService {
   private static connection: HubConnection | null = null;
   private static readonly listeners = new Set<() => void>();
-  private static startsUnderWay = 0;
+  private static readonly connectedListeners = new Set<() => void>();
+  /**
+   * The starts under way. Sign-out forgets them all: a start of an ended session may wait for ever
+   * on a reply that is never delivered, and must not keep the next customer "connecting".
+   */
+  private static startsUnderWay = new Set<object>();
+  /** The last partner list the hub pushed, and for whom: chat lists show it when they open. */
+  private static partnerList: { principal: string; payload: unknown } | null = null;
 
   static get hubConnection(): HubConnection | null {
     return SignalrConnectService.connection;
@@ -84,7 +140,31 @@ export class SignalrConnectService {
 
   /** True while a start is under way, so a chat screen opened meanwhile waits before it gives up. */
   static isConnecting(): boolean {
-    return SignalrConnectService.startsUnderWay > 0;
+    return SignalrConnectService.startsUnderWay.size > 0;
+  }
+
+  /**
+   * Runs `listener` each time the connection comes up (a start, a retried start, a reconnect), so
+   * that a screen asks again for what it shows; gives its remover.
+   */
+  static onConnected(listener: () => void): () => void {
+    SignalrConnectService.connectedListeners.add(listener);
+    return () => SignalrConnectService.connectedListeners.delete(listener);
+  }
+
+  /** Tells the screens that the connection is up. Also for stand-in connections of tests. */
+  static announceConnected(): void {
+    for (const listener of [...SignalrConnectService.connectedListeners]) listener();
+  }
+
+  /** Argument 0 of the last "chat-get-user-list" event of this session, or null. */
+  static lastPartnerList(): unknown {
+    return SignalrConnectService.partnerList?.payload ?? null;
+  }
+
+  /** Keeps a pushed partner list; for the connection's own handler and for stand-ins of tests. */
+  static rememberPartnerList(principal: string, payload: unknown): void {
+    SignalrConnectService.partnerList = { principal, payload };
   }
 
   private static notify(): void {
@@ -108,59 +188,112 @@ export class SignalrConnectService {
    * connection unset or unstarted. Nothing is logged, since the hub URL and token are secrets.
    */
   async signalrConnection(): Promise<void> {
-    SignalrConnectService.startsUnderWay += 1;
+    const start = {};
+    SignalrConnectService.startsUnderWay.add(start);
     SignalrConnectService.notify();
     try {
       await this.connect();
     } finally {
-      SignalrConnectService.startsUnderWay -= 1;
-      SignalrConnectService.notify();
+      if (SignalrConnectService.startsUnderWay.delete(start)) SignalrConnectService.notify();
     }
   }
 
   private async connect(): Promise<void> {
     const generation = ++SignalrConnectService.generation;
     const isCurrent = (): boolean => generation === SignalrConnectService.generation;
+    let principal: string | null;
     try {
-      const { id: principal } = await AuthUtil.getAuthInfo();
-      if (principal === null || principal === '') return;
-      const info = await requestHubInfo(principal);
-      // The hub client loads with the first connection, not with the start screens.
-      const { HubConnectionBuilder, LogLevel } = await import('@microsoft/signalr');
-      if (!isCurrent()) return;
-
-      // A reconnect may come long after the hub token has expired, so it fetches a fresh one.
-      let accessToken = info.accessToken;
-      let tokenStale = false;
-      const connection = new HubConnectionBuilder()
-        .withUrl(info.url, {
-          accessTokenFactory: async () => {
-            if (tokenStale) {
-              accessToken = (await requestHubInfo(principal)).accessToken;
-              tokenStale = false;
-            }
-            return accessToken;
-          },
-          // No transport forced: where WebSockets are blocked, the hub client falls back to another.
-        })
-        .configureLogging(LogLevel.None)
-        .withAutomaticReconnect(hubRetryPolicy)
-        .build();
-      connection.onreconnecting(() => {
-        tokenStale = true;
-      });
-
-      const previous = SignalrConnectService.hubConnection;
-      SignalrConnectService.hubConnection = connection;
-      if (previous !== null) await previous.stop().catch(() => undefined);
-      if (!isCurrent()) return;
-
-      // A stop during the start stops this connection too, and the start then fails.
-      await connection.start();
-      if (!isCurrent() && SignalrConnectService.hubConnection !== connection) await connection.stop();
+      principal = (await AuthUtil.getAuthInfo()).id;
     } catch {
-      // Callers neither wait for nor report the outcome: without a connection no chat events arrive.
+      return;
     }
+    if (principal === null || principal === '' || !isCurrent()) return;
+    if (SignalrConnectService.partnerList?.principal !== principal) SignalrConnectService.partnerList = null;
+
+    const policy = new HubRetryPolicy();
+    const attempt = this.attempter(principal, policy, isCurrent);
+    if (await attempt()) return;
+    // A start that failed (the network not back yet at sign-in) is tried again, as a dropped
+    // connection is, for as long as this session lasts; the caller does not wait for that.
+    void (async () => {
+      for (;;) {
+        await sleep(policy.nextPause());
+        if (!isCurrent() || (await attempt())) return;
+      }
+    })();
+  }
+
+  /**
+   * One attempt to get the connection up: the hub info and a new connection the first time, a new
+   * start of the same connection after a failed start. Resolves true when nothing is left to try.
+   */
+  private attempter(
+    principal: string,
+    policy: HubRetryPolicy,
+    isCurrent: () => boolean,
+  ): () => Promise<boolean> {
+    let connection: HubConnection | null = null;
+    // A reconnect or a retried start may come long after the hub token has expired: a fresh one.
+    let accessToken = '';
+    let tokenStale = false;
+    return async () => {
+      try {
+        if (connection === null) {
+          const info = await requestHubInfo(principal);
+          // The hub client loads with the first connection, not with the start screens.
+          const { HubConnectionBuilder, LogLevel } = await import('@microsoft/signalr');
+          if (!isCurrent()) return true;
+          accessToken = info.accessToken;
+          const built = new HubConnectionBuilder()
+            .withUrl(info.url, {
+              accessTokenFactory: async () => {
+                if (tokenStale) {
+                  accessToken = (await requestHubInfo(principal)).accessToken;
+                  tokenStale = false;
+                }
+                return accessToken;
+              },
+              // No transport forced: where WebSockets are blocked, the hub client falls back to another.
+            })
+            .configureLogging(LogLevel.None)
+            .withAutomaticReconnect(policy)
+            .build();
+          const isStored = (): boolean => SignalrConnectService.hubConnection === built;
+          built.onreconnecting(() => {
+            tokenStale = true;
+          });
+          built.onreconnected(() => {
+            policy.connected();
+            if (isStored()) SignalrConnectService.announceConnected();
+          });
+          // Kept for the chat list, which cannot ask for it and would otherwise wait for the next push.
+          built.on(PARTNER_LIST_EVENT, (payload: unknown) => {
+            if (isStored()) SignalrConnectService.rememberPartnerList(principal, payload);
+          });
+          connection = built;
+
+          const previous = SignalrConnectService.hubConnection;
+          SignalrConnectService.hubConnection = built;
+          if (previous !== null) await previous.stop().catch(() => undefined);
+          if (!isCurrent()) return true;
+        } else {
+          tokenStale = true;
+        }
+
+        // A stop during the start stops this connection too, and the start then fails.
+        await connection.start();
+        if (!isCurrent()) {
+          if (SignalrConnectService.hubConnection !== connection) await connection.stop();
+          return true;
+        }
+        policy.connected();
+        SignalrConnectService.announceConnected();
+        return true;
+      } catch {
+        // Nothing is reported: without a connection no chat events arrive. A later attempt may do better.
+        return !isCurrent();
+      }
+    };
   }
 
   /**
@@ -185,6 +318,11 @@ export class SignalrConnectService {
   /** Stops and forgets the connection (sign-out), so the next customer gets none of these events. */
   static async stop(): Promise<void> {
     SignalrConnectService.generation += 1;
+    SignalrConnectService.partnerList = null;
+    if (SignalrConnectService.startsUnderWay.size > 0) {
+      SignalrConnectService.startsUnderWay.clear();
+      SignalrConnectService.notify();
+    }
     const connection = SignalrConnectService.hubConnection;
     SignalrConnectService.hubConnection = null;
     await connection?.stop().catch(() => undefined);

@@ -6,6 +6,7 @@ import {
   Content,
   GetMessage,
   GetMessageEmitResponse,
+  Messages,
   SearchServiceAdvisor,
   SendMessage,
 } from '../models/Chat';
@@ -44,6 +45,16 @@ describe('chat records', () => {
     expect(GetMessageEmitResponse.fromJson({ _id: null }).toJson()).toEqual({ _id: null });
   });
 
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['a number', 42],
+    ['an object', { id: 'a-1' }],
+  ])('reads a message whose receiverId is %s, without one', (_label, receiverId) => {
+    const m = Messages.fromJson({ _id: 'm-1', message: 'Hi', senderId: 'a-1', receiverId });
+    expect([m.objectId, m.message, m.senderId, m.receiverId]).toEqual(['m-1', 'Hi', 'a-1', null]);
+  });
+
   it.each([
     ['a partner name that is a number', { content: [{ userName: 7 }] }],
     ['a partner list that is no list', { content: { userName: 'x' } }],
@@ -55,7 +66,10 @@ describe('chat records', () => {
 describe('SendMessageService', () => {
   it('sends the message and the page request as their records, keys in order', async () => {
     const net = installFakeNetwork(() => envelope(null));
-    expect(await SendMessageService.sendMessage(new SendMessage('me', 'a-1', 'Hello'))).toBe(true);
+    expect(await SendMessageService.sendMessage(new SendMessage('me', 'a-1', 'Hello'))).toEqual({
+      taken: true,
+      stored: null,
+    });
     expect(await SendMessageService.getMessage(new GetMessage(10, 'a-1', 'me'))).toBe(true);
     expect(net.paths()).toEqual(['POST /api/chat-send-message', 'POST /api/chat-get-messages']);
     expect(net.requests.map((r) => r.body)).toEqual([
@@ -73,9 +87,33 @@ describe('SendMessageService', () => {
     expect(net.requests.map((r) => r.headers['x-signalr-connection-id'])).toEqual([undefined, 'conn-7']);
   });
 
+  const STORED = {
+    isDeleted: false,
+    _id: 'm-24',
+    messageId: 'c-1',
+    message: 'Hello',
+    sentAt: '2024-05-05T10:00:00.000Z',
+    senderId: 'me',
+    receiverId: 'a-1',
+  };
+
+  it.each<[string, Reply, string | null]>([
+    ['the stored message of the reply', envelope(STORED), 'm-24'],
+    ['none when the reply carries no message', envelope(null), null],
+    ['none when the message has no id', envelope({ ...STORED, _id: null }), null],
+    ['none when the message cannot be read', envelope({ ...STORED, message: 7 }), null],
+    ['none when the reply is not executed', envelope(STORED, false), null],
+    ['none when the reply is no envelope', { status: 200, rawBody: 'OK' }, null],
+  ])('gives %s', async (_label, reply, storedId) => {
+    installFakeNetwork(() => reply);
+    const outcome = await SendMessageService.sendMessage(new SendMessage('me', 'a-1', 'Hello'));
+    expect(outcome.taken).toBe(true);
+    expect(outcome.stored?.objectId ?? null).toBe(storedId);
+  });
+
   it('sends nothing without a message', async () => {
     const net = installFakeNetwork(() => envelope(null));
-    expect(await SendMessageService.sendMessage(null)).toBe(false);
+    expect(await SendMessageService.sendMessage(null)).toEqual({ taken: false, stored: null });
     expect(net.requests).toHaveLength(0);
   });
 
@@ -86,7 +124,10 @@ describe('SendMessageService', () => {
     if (reply === null) failingNetwork();
     else installFakeNetwork(() => reply);
     await expect(SendMessageService.getMessage(new GetMessage(0, 'a-1', 'me'))).resolves.toBe(false);
-    await expect(SendMessageService.sendMessage(new SendMessage('me', 'a-1', 'x'))).resolves.toBe(false);
+    await expect(SendMessageService.sendMessage(new SendMessage('me', 'a-1', 'x'))).resolves.toEqual({
+      taken: false,
+      stored: null,
+    });
   });
 });
 

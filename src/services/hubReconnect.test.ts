@@ -8,7 +8,7 @@ import {
   LogLevel,
 } from '@microsoft/signalr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hubRetryPolicy } from './SignalrConnectService';
+import { HubRetryPolicy, hubRetryPolicy } from './SignalrConnectService';
 
 // The real hub client over a stand-in for the network: the negotiation always answers, and the
 // transport connects only while the hub is up.
@@ -38,9 +38,18 @@ class Hub implements ITransport {
     if (!this.up) throw new Error('WebSocket failed to connect');
   }
 
+  /** Set to close every connection this long after its handshake, as an overloaded proxy does. */
+  closeAfterMs: number | null = null;
+
   async send(data: string): Promise<void> {
     // The handshake is answered at once; everything else is taken as it is.
-    if (data.includes('"protocol"')) setTimeout(() => this.onreceive?.('{}\u001e'), 0);
+    if (data.includes('"protocol"')) {
+      setTimeout(() => this.onreceive?.('{}\u001e'), 0);
+      const closeAfter = this.closeAfterMs;
+      if (closeAfter !== null) {
+        setTimeout(() => this.onclose?.(new Error('WebSocket closed with status code 1006')), closeAfter);
+      }
+    }
   }
 
   async stop(): Promise<void> {
@@ -85,6 +94,46 @@ describe('the hub connection after an outage', () => {
     expect(connection.state).toBe(HubConnectionState.Connected);
     // It kept trying through the outage, at a pause of at most 30 seconds.
     expect(triesWhileDown).toBeGreaterThanOrEqual(1 + Math.floor(110_000 / 30_000));
+    await connection.stop();
+  });
+});
+
+describe('a server that closes every connection right after it opens', () => {
+  it('is not hammered: the pause keeps growing over connections that live a moment only', async () => {
+    vi.useFakeTimers();
+    const hub = new Hub();
+    const policy = new HubRetryPolicy();
+    const connection = new HubConnectionBuilder()
+      .withUrl('https://dealer.example/api/hub/chat', { transport: hub, httpClient: new Negotiation() })
+      .configureLogging(LogLevel.None)
+      .withAutomaticReconnect(policy)
+      .build();
+    connection.serverTimeoutInMilliseconds = 3_600_000;
+    connection.keepAliveIntervalInMilliseconds = 3_600_000;
+    connection.onreconnected(() => policy.connected());
+    const start = connection.start();
+    await vi.advanceTimersByTimeAsync(10);
+    await start;
+    policy.connected();
+
+    hub.closeAfterMs = 50;
+    hub.goDown();
+    hub.up = true;
+    await vi.advanceTimersByTimeAsync(25_000);
+    // At once, then after 1, 2, 4 and 8 seconds: a handful, not hundreds.
+    expect(hub.connects).toBeLessThanOrEqual(1 + 6);
+
+    // Once connections stay up again, a drop is mended at once.
+    hub.closeAfterMs = null;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(connection.state).toBe(HubConnectionState.Connected);
+    await vi.advanceTimersByTimeAsync(10_000);
+    const connectsBefore = hub.connects;
+    hub.goDown();
+    hub.up = true;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(connection.state).toBe(HubConnectionState.Connected);
+    expect(hub.connects).toBe(connectsBefore + 1);
     await connection.stop();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../http/HttpClient';
 import { Auth } from '../../models/Auth';
 import { Content } from '../../models/Chat';
@@ -7,7 +7,7 @@ import { SignalrConnectService } from '../../services/SignalrConnectService';
 import { type Reply, envelope, installFakeNetwork } from '../../test/fakeHttp';
 import { FakeHub } from '../../test/fakeHub';
 import { StorageUtil } from '../../util/StorageUtil';
-import { MESSAGE_EVENT, MessagingScreen, PAGE_EVENT } from './MessagingScreen';
+import { MESSAGE_EVENT, MessagingScreen, PAGE_EVENT, PAGE_WAIT_MS } from './MessagingScreen';
 
 const ME = 'cust-1';
 const MATEUS = 'adv-1';
@@ -245,5 +245,102 @@ describe('MessagingScreen', () => {
     expect(hub.count(PAGE_EVENT)).toBe(0);
     expect(hub.count(MESSAGE_EVENT)).toBe(0);
     expect(net.requests).toEqual([]);
+  });
+
+  it('shows the stored message of the reply at once, clears the input, and takes the echo as confirmation only', async () => {
+    const { sent } = await open((path) =>
+      path.endsWith('/chat-send-message')
+        ? envelope(message(24, { senderId: ME, receiverId: MATEUS, message: 'Sent while the hub was down' }))
+        : envelope(null),
+    );
+    hub.emit(PAGE_EVENT, page(20, 23));
+    fireEvent.change(input(), { target: { value: 'Sent while the hub was down ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(bubbles().at(-1)).toBe('Sent while the hub was down'));
+    expect(sent()).toHaveLength(1);
+    expect(input().value).toBe('');
+    expect(screen.getAllByTestId('chat-message').at(-1)?.dataset.own).toBe('true');
+
+    // The echo arrives late: the message stays once.
+    fireEvent.change(input(), { target: { value: 'Next question' } });
+    hub.emit(
+      MESSAGE_EVENT,
+      message(24, { senderId: ME, receiverId: MATEUS, message: 'Sent while the hub was down' }),
+    );
+    expect(bubbles().filter((b) => b === 'Sent while the hub was down')).toHaveLength(1);
+    expect(input().value).toBe('Next question');
+  });
+
+  it('asks for the newest page again when the hub is back, and merges what it missed without duplicates', async () => {
+    const { offsets, sent } = await open();
+    hub.emit(PAGE_EVENT, page(14, 23));
+    await waitFor(() => expect(offsets()).toEqual([0, 10]));
+    // The hub goes down: the answer to the older page is lost, and so is the echo of a message sent.
+    fireEvent.change(input(), { target: { value: 'message 25' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(input().value).toBe('message 25');
+
+    act(() => SignalrConnectService.announceConnected());
+    await waitFor(() => expect(offsets()).toEqual([0, 10, 0]));
+    hub.emit(PAGE_EVENT, page(16, 25));
+    expect(bubbles()).toEqual(Array.from({ length: 12 }, (_, i) => `message ${14 + i}`));
+    // The customer's own text is among what arrived: the input is cleared.
+    expect(input().value).toBe('');
+    // Paging on goes on from what is shown.
+    fireEvent.scroll(list());
+    await waitFor(() => expect(offsets()).toEqual([0, 10, 0, 12]));
+  });
+
+  it('asks for the newest page again when the hub comes back to a conversation still empty', async () => {
+    const { offsets } = await open();
+    // The first page was lost while the hub was down.
+    act(() => SignalrConnectService.announceConnected());
+    await waitFor(() => expect(offsets()).toEqual([0, 0]));
+    hub.emit(PAGE_EVENT, page(14, 23));
+    expect(bubbles()).toHaveLength(10);
+  });
+
+  it('asks for the newest page again when the wait for it ends with nothing shown, and not once something is', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const { offsets } = await open();
+      act(() => {
+        vi.advanceTimersByTime(PAGE_WAIT_MS);
+      });
+      await waitFor(() => expect(offsets()).toEqual([0, 0]));
+      act(() => {
+        vi.advanceTimersByTime(PAGE_WAIT_MS);
+      });
+      await waitFor(() => expect(offsets()).toEqual([0, 0, 0]));
+
+      hub.emit(PAGE_EVENT, page(1, 3));
+      await waitFor(() => expect(offsets()).toEqual([0, 0, 0, 3]));
+      act(() => {
+        vi.advanceTimersByTime(3 * PAGE_WAIT_MS);
+      });
+      await act(async () => {});
+      expect(offsets()).toEqual([0, 0, 0, 3]);
+      expect(bubbles()).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows live messages of a back end that names no receiver', async () => {
+    const { sent } = await open(undefined, partner(''));
+    hub.emit(PAGE_EVENT, page(20, 21));
+    hub.emit(MESSAGE_EVENT, message(40, { messageId: null, receiverId: undefined, message: 'From Mateus' }));
+    fireEvent.change(input(), { target: { value: 'Mine' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    hub.emit(MESSAGE_EVENT, message(41, { messageId: null, receiverId: undefined, message: 'Mine' }));
+    // Somebody else's message without a receiver stays out.
+    hub.emit(
+      MESSAGE_EVENT,
+      message(42, { messageId: 'conv-9', senderId: 'adv-2', receiverId: undefined, message: 'From Lena' }),
+    );
+    expect(bubbles()).toEqual(['message 20', 'message 21', 'From Mateus', 'Mine']);
+    expect(input().value).toBe('');
   });
 });

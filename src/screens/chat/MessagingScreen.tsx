@@ -1,12 +1,13 @@
 // One conversation with a service advisor. Pages and messages come back over the hub; the view takes
 // only those of its own conversation, asks for one older page at a time, and keeps what the
-// customer typed until their own message has come back.
+// customer typed until their own message has come back (by the send's reply, the hub's echo or a
+// page). When the hub comes back after a drop, it asks for the newest page again and merges it.
 
 import SendIcon from '@mui/icons-material/Send';
 import { Box, Divider, IconButton, InputBase } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Auth } from '../../models/Auth';
-import { type Content, GetMessage, GetMessageEmitResponse, Messages, SendMessage } from '../../models/Chat';
+import { type Content, GetMessageEmitResponse, Messages, SendMessage } from '../../models/Chat';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { SendMessageService } from '../../services/SendMessageService';
 import { AuthUtil } from '../../util/AuthUtil';
@@ -14,13 +15,14 @@ import { useMounted } from '../../util/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { MessageBubble } from './MessageBubble';
 import { belongsToConversation, pageBelongsToConversation } from './conversationMatch';
-import { useHubConnection, useHubEvent } from './useHubConnection';
+import { placePage } from './mergeNewest';
+import { usePageRequests } from './usePageRequests';
+import { useHubConnected, useHubConnection, useHubEvent } from './useHubConnection';
 
 export const PAGE_EVENT = 'chat-get-messages-emit';
 export const MESSAGE_EVENT = 'chat-send-message-emit';
 
-/** A page that never comes (a lost event, a dropped connection) must not stop paging for good. */
-export const PAGE_WAIT_MS = 10_000;
+export { PAGE_WAIT_MS } from './usePageRequests';
 
 type Scroll = { kind: 'bottom' } | { kind: 'keep'; fromBottom: number } | null;
 
@@ -38,9 +40,9 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
   const textRef = useRef('');
 
   const conversationId = useRef<string | null>(content.messageId === '' ? null : content.messageId);
-  const pageInFlight = useRef(false);
-  const pageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const reachedStart = useRef(false);
+  const pageShownBefore = useRef(false);
+  const pages = usePageRequests(userId, authRef, shownRef);
+  const { requestOlder: requestPage, requestNewest } = pages;
   /** Texts sent from here whose message has not come back yet. */
   const awaitingEcho = useRef<string[]>([]);
 
@@ -59,23 +61,29 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     setShown(messages);
   };
 
-  const releasePage = (): void => {
-    pageInFlight.current = false;
-    if (pageTimer.current !== null) clearTimeout(pageTimer.current);
-    pageTimer.current = null;
+  /**
+   * The customer's own messages among those that arrived: each confirms a text sent from here, and
+   * the input is cleared when it still holds that text.
+   */
+  const confirmOwn = (arrived: Messages[], me: Auth): void => {
+    for (const m of arrived) {
+      if (m.senderId !== me.id || m.message === null) continue;
+      const at = awaitingEcho.current.indexOf(m.message);
+      if (at < 0) continue;
+      awaitingEcho.current.splice(at, 1);
+      if (textRef.current.trim() === m.message) changeText('');
+    }
   };
 
-  /** Asks for the page just older than what is shown, unless one is awaited or the start is reached. */
-  const requestPage = useCallback((): void => {
-    const me = authRef.current;
-    if (me === null || pageInFlight.current || reachedStart.current) return;
-    pageInFlight.current = true;
-    pageTimer.current = setTimeout(releasePage, PAGE_WAIT_MS);
-    const request = new GetMessage(shownRef.current.length, userId, me.id);
-    void SendMessageService.getMessage(request).then((taken) => {
-      if (!taken) releasePage();
-    });
-  }, [userId]);
+  /** Adds a message behind those shown, unless it is shown already; true when it was added. */
+  const appendMessage = (message: Messages): boolean => {
+    if (message.objectId !== null && shownRef.current.some((m) => m.objectId === message.objectId)) {
+      return false;
+    }
+    showMessages([...shownRef.current, message], { kind: 'bottom' });
+    setHasMessages(true);
+    return true;
+  };
 
   const isAtTop = (): boolean => {
     const list = listRef.current;
@@ -91,16 +99,21 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
         if (!live) return;
         authRef.current = me;
         setAuth(me);
-        requestPage();
+        requestNewest();
       } catch {
         // Without the customer record no page is asked for and nothing can be sent.
       }
     })();
     return () => {
       live = false;
-      releasePage();
     };
-  }, [requestPage]);
+  }, [requestNewest]);
+
+  // The hub is back (a reconnect, a start that failed at first): a page or message of the outage
+  // may have been lost, so the newest page is asked for again and merged.
+  useHubConnected(() => {
+    if (mounted.current) requestNewest();
+  });
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -126,29 +139,35 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
       return;
     }
     // Pages go to every connection of the customer: one this view did not ask for is another's.
-    if (!pageInFlight.current) return;
+    const kind = pages.awaited();
+    if (kind === null) return;
     if (!pageBelongsToConversation(page, conversationId.current, me.id, userId)) return;
-    releasePage();
+    pages.release();
     if (page.objectId === null) {
       // No conversation yet: nothing older to ask for; messages pushed later still show.
-      reachedStart.current = true;
+      pages.reachStart();
       setHasMessages(false);
       return;
     }
     conversationId.current = page.objectId;
     const received = page.messages ?? [];
-    if (received.length === 0) reachedStart.current = true;
-    const known = new Set(shownRef.current.map((m) => m.objectId).filter((id) => id !== null));
-    const fresh = received.filter((m) => m.objectId === null || !known.has(m.objectId));
+    if (received.length === 0 && (kind === 'older' || shownRef.current.length === 0)) {
+      pages.reachStart();
+    }
+    const shownBefore = shownRef.current;
+    const { before, after } = placePage(kind, shownBefore, received, pageShownBefore.current);
+    pageShownBefore.current = true;
     setHasMessages(true);
-    if (fresh.length === 0) return;
-    checkTopAfterScroll.current = true;
-    if (shownRef.current.length === 0) {
-      showMessages(fresh, { kind: 'bottom' });
+    confirmOwn([...before, ...after], me);
+    if (before.length === 0 && after.length === 0) return;
+    checkTopAfterScroll.current = before.length > 0 || shownBefore.length === 0;
+    const merged = [...before, ...shownBefore, ...after];
+    if (after.length > 0 || shownBefore.length === 0) {
+      showMessages(merged, { kind: 'bottom' });
     } else {
       const list = listRef.current;
       const fromBottom = list === null ? 0 : list.scrollHeight - list.scrollTop;
-      showMessages([...fresh, ...shownRef.current], { kind: 'keep', fromBottom });
+      showMessages(merged, { kind: 'keep', fromBottom });
     }
   });
 
@@ -162,19 +181,12 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     } catch {
       return;
     }
-    if (!belongsToConversation(message, conversationId.current, me.id, userId)) return;
+    const sentHere = message.message !== null && awaitingEcho.current.includes(message.message);
+    if (!belongsToConversation(message, conversationId.current, me.id, userId, sentHere)) return;
     if (conversationId.current === null && message.messageId) conversationId.current = message.messageId;
-    if (message.objectId !== null && shownRef.current.some((m) => m.objectId === message.objectId)) return;
-    showMessages([...shownRef.current, message], { kind: 'bottom' });
-    setHasMessages(true);
+    appendMessage(message);
     // Only the customer's own message coming back clears the input, and only of the text it carried.
-    if (message.senderId === me.id && message.message !== null) {
-      const at = awaitingEcho.current.indexOf(message.message);
-      if (at >= 0) {
-        awaitingEcho.current.splice(at, 1);
-        if (textRef.current.trim() === message.message) changeText('');
-      }
-    }
+    confirmOwn([message], me);
   });
 
   const _submitMsg = async (): Promise<void> => {
@@ -185,12 +197,18 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
     const trimmed = textRef.current.trim();
     const message = trimmed === '' ? null : new SendMessage(me.id, userId, trimmed);
     if (message !== null) awaitingEcho.current.push(trimmed);
-    const taken = await SendMessageService.sendMessage(message);
+    const { taken, stored } = await SendMessageService.sendMessage(message);
     if (message !== null && !taken) {
       const at = awaitingEcho.current.indexOf(trimmed);
       if (at >= 0) awaitingEcho.current.splice(at, 1);
     }
     if (!mounted.current) return;
+    // The reply's stored message shows at once; the hub's echo, if it comes, only confirms it.
+    if (stored !== null) {
+      if (conversationId.current === null && stored.messageId) conversationId.current = stored.messageId;
+      appendMessage(stored);
+      confirmOwn([stored], me);
+    }
     setHasMessages(true);
     requestAnimationFrame(() => {
       const list = listRef.current;

@@ -179,4 +179,51 @@ describe('ServiceAdvisorChatListScreen', () => {
     fireEvent.click(screen.getAllByTestId('chat-partner')[1]);
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Jonas Åberg' })).toBeInTheDocument());
   });
+
+  it('shows at once the partner list the connection was pushed before the screen opened', () => {
+    new FakeHub().install();
+    SignalrConnectService.rememberPartnerList('cust-1', [{ category: 'EMPLOYEE', content: [MATEUS, LENA] }]);
+    open();
+    expect(partners()).toEqual(['Mateus AraújoYour car is ready', 'Lena KowalczykSee you tomorrow']);
+  });
+
+  it('keeps a partner added from search through pushes that do not list him, and shows him once when one does', async () => {
+    const hub = new FakeHub().install();
+    open(() => envelope([{ userName: 'Jonas Åberg', userId: 'adv-3', avatar: null }]));
+    hub.emit(CHAT_LIST_EVENT, [{ content: [MATEUS] }]);
+    fireEvent.change(searchBox(), { target: { value: 'jon' } });
+    await waitFor(() => expect(hits()).toEqual(['Jonas Åberg']));
+    fireEvent.click(screen.getByText('Jonas Åberg'));
+    fireEvent.change(searchBox(), { target: { value: '' } });
+
+    hub.emit(CHAT_LIST_EVENT, [{ content: [MATEUS, LENA] }]);
+    hub.emit(CHAT_LIST_EVENT, [{ content: [LENA, MATEUS] }]);
+    expect(partners()).toEqual([
+      'Lena KowalczykSee you tomorrow',
+      'Mateus AraújoYour car is ready',
+      'Jonas Åberg',
+    ]);
+
+    // He has written back: the push lists him, in its own place, and only there.
+    const JONAS = partner('adv-3', 'Jonas Åberg', 'Hello!');
+    hub.emit(CHAT_LIST_EVENT, [{ content: [JONAS, LENA] }]);
+    expect(partners()).toEqual(['Jonas ÅbergHello!', 'Lena KowalczykSee you tomorrow']);
+    hub.emit(CHAT_LIST_EVENT, [{ content: [LENA] }]);
+    expect(partners()).toEqual(['Lena KowalczykSee you tomorrow']);
+  });
+
+  it('says "Something went worng" for the next customer when the last one signed out while their hub was starting', async () => {
+    // The earlier session's hub info never comes: its reply is dropped at sign-out.
+    const held = installFakeNetwork(() => new Promise<Reply>(() => undefined));
+    void new SignalrConnectService().signalrConnection();
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    expect(SignalrConnectService.isConnecting()).toBe(true);
+    await SignalrConnectService.stop();
+
+    installFakeNetwork(() => ({ status: 500, body: {} }));
+    await new SignalrConnectService().signalrConnection();
+    open();
+    expect(screen.getByText('Something went worng')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Connecting')).toBeNull();
+  });
 });

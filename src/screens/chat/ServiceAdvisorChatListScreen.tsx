@@ -1,5 +1,7 @@
 // "Chat with Service Advisor": the partners the back end pushes over the hub, and a search for
-// advisors by name. The screen asks for nothing itself: its list fills when the hub next pushes it.
+// advisors by name. The screen cannot ask for the list: it shows the last one the connection was
+// pushed (at connect), and each later push replaces it, but for partners added from search that the
+// push does not list yet.
 
 import SearchIcon from '@mui/icons-material/Search';
 import {
@@ -15,18 +17,19 @@ import {
   Typography,
 } from '@mui/material';
 import { cyan, grey } from '@mui/material/colors';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ChatListUser, Content, SearchResultServiceAdvisor, SearchServiceAdvisor } from '../../models/Chat';
 import { safeImageUrl } from '../../platform/assets';
 import { rootNavigator } from '../../platform/Navigator';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { SearchService } from '../../services/SearchService';
+import { PARTNER_LIST_EVENT, SignalrConnectService } from '../../services/SignalrConnectService';
 import { useLatestRequest } from '../../util/useLatestRequest';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { MessagingScreen } from './MessagingScreen';
 import { useHubConnection, useHubEvent } from './useHubConnection';
 
-export const CHAT_LIST_EVENT = 'chat-get-user-list';
+export const CHAT_LIST_EVENT = PARTNER_LIST_EVENT;
 
 /** The first group of a pushed partner list; null when it cannot be read (the list shown then stays). */
 export function mappingArgs(payload: unknown): ChatListUser | null {
@@ -79,12 +82,16 @@ function PartnerEntry({ partner, onTap }: { partner: Content; onTap: () => void 
 
 export function ServiceAdvisorChatListScreen() {
   const { connection, connecting } = useHubConnection();
-  const [chatListUser, setChatListUser] = useState(() => new ChatListUser());
+  const [kept] = useState(() => mappingArgs(SignalrConnectService.lastPartnerList()));
+  const [chatListUser, setChatListUser] = useState(() => kept ?? new ChatListUser());
   const [shownChatListUser, setShownChatListUser] = useState(() => {
     const group = new ChatListUser();
-    group.content = [];
+    group.category = kept?.category ?? null;
+    group.content = kept?.content ? [...kept.content] : [];
     return group;
   });
+  /** Partners added from search that no push has listed yet: they stay until one does. */
+  const addedFromSearch = useRef<Content[]>([]);
   const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<SearchResultServiceAdvisor[] | null>([]);
   const latestSearch = useLatestRequest();
@@ -94,9 +101,12 @@ export function ServiceAdvisorChatListScreen() {
     const group = mappingArgs(payload);
     if (group === null) return;
     setChatListUser(group);
+    const listed = new Set((group.content ?? []).map((p) => p.userId));
+    const stillAdded = addedFromSearch.current.filter((p) => !listed.has(p.userId));
+    addedFromSearch.current = stillAdded;
     const shown = new ChatListUser();
     shown.category = group.category;
-    shown.content = group.content === null ? null : [...group.content];
+    shown.content = group.content === null ? null : [...group.content, ...stillAdded];
     setShownChatListUser(shown);
   });
 
@@ -131,6 +141,7 @@ export function ServiceAdvisorChatListScreen() {
     shown.category = shownChatListUser.category;
     shown.content = [...partners, added];
     setShownChatListUser(shown);
+    addedFromSearch.current = [...addedFromSearch.current, added];
   };
 
   const body = (() => {

@@ -1,6 +1,7 @@
 // Which conversation a pushed page or message belongs to. Every open conversation view hears every
 // event of the customer, so each takes only its own: by the conversation's id where both sides know
-// it, else by who the two people are.
+// it, else by who the two people are. A back end that names no receiver is taken at its word for
+// the sender alone: the partner's messages, and the customer's own sent from this view.
 
 import type { GetMessageEmitResponse, Messages } from '../../models/Chat';
 
@@ -25,8 +26,11 @@ export function belongsToConversation(
   conversationId: string | null,
   me: string | null,
   partner: string,
+  sentHere = false,
 ): boolean {
   if (message.messageId !== null && conversationId !== null && message.messageId === conversationId)
     return true;
-  return samePair([message.senderId, message.receiverId], me, partner);
+  if (message.receiverId !== null) return samePair([message.senderId, message.receiverId], me, partner);
+  if (partner !== '' && message.senderId === partner) return true;
+  return sentHere && me !== null && me !== '' && message.senderId === me;
 }

@@ -1,5 +1,6 @@
 // The app's hub connection as a chat screen sees it: the connection once one is stored, and whether
-// a start is still under way, both followed as they change (a sign-in, a restart, a sign-out).
+// a start is still under way, both followed as they change (a sign-in, a restart, a sign-out), and
+// the moments it comes up again, when a screen asks anew for what it shows.
 
 import type { HubConnection } from '@microsoft/signalr';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
@@ -38,4 +39,13 @@ export function useHubEvent(
     connection.on(event, listener);
     return () => connection.off(event, listener);
   }, [connection, event]);
+}
+
+/** Runs `callback` each time the hub connection comes up again (a retried start, a reconnect). */
+export function useHubConnected(callback: () => void): void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => SignalrConnectService.onConnected(() => latest.current()), []);
 }
