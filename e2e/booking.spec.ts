@@ -223,7 +223,7 @@ test.describe('booking an appointment', () => {
     await pickReportingTime(page);
     await chooseAdvisor(page, 'Jonas Åberg');
     await submitAndConfirm(page);
-    // The new home screen asks for the last car's appointment, and there is none.
+    // The new home screen asks every car for its appointment; the last car has none.
     await expect
       .poll(() => standIn.apiRequests().filter((r) => r.path.startsWith('/api/service-info/get/')).length)
       .toBeGreaterThanOrEqual(5);
