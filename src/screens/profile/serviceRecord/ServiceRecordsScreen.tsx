@@ -1,6 +1,7 @@
 // The customer's past services under the car carousel. The list is fetched once when the tab
 // opens and shown as soon as it arrives; a pull refetches it after the customary one-second wait
-// and keeps the cards when that fails. The feedback history is fetched once for all cards.
+// and keeps the cards when that fails. The feedback history is fetched once for all cards; a pull
+// or "Retry" asks for it again while it is missing.
 
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
@@ -85,6 +86,11 @@ export function ServiceRecordsScreen() {
   const mounted = useRef(false);
   const guard = useSingleFlight();
   const { reload } = records;
+  const feedbackMissing = feedback.data === null && feedback.status === 'failed';
+  const reloadFeedback = feedback.reload;
+  const askFeedbackIfMissing = useCallback(async (): Promise<void> => {
+    if (feedbackMissing) await reloadFeedback();
+  }, [feedbackMissing, reloadFeedback]);
 
   useEffect(() => {
     mounted.current = true;
@@ -97,15 +103,18 @@ export function ServiceRecordsScreen() {
     // The spinner stays at least this long, also when the reply is quicker.
     await delay(REFRESH_DELAY_MS);
     if (!mounted.current) return;
-    await reload({ quiet: true });
-  }, [reload]);
+    await Promise.all([reload({ quiet: true }), askFeedbackIfMissing()]);
+  }, [reload, askFeedbackIfMissing]);
 
   // The cards are the customer's, whichever car is on show.
   const _onChangeCar = useCallback(async (car: Car): Promise<void> => setSelectedCar(car), []);
 
   if (records.data === null) {
     return records.status === 'failed' ? (
-      <LoadFailed message="Your service records could not be loaded." onRetry={() => void reload()} />
+      <LoadFailed
+        message="Your service records could not be loaded."
+        onRetry={() => void Promise.all([reload(), askFeedbackIfMissing()])}
+      />
     ) : (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
         <CircularProgress thickness={4} aria-label="Loading service records" />
@@ -131,6 +140,8 @@ export function ServiceRecordsScreen() {
                 key={i}
                 record={record}
                 feedback={feedback.data}
+                feedbackFailed={feedbackMissing}
+                onRetryFeedback={() => void reloadFeedback()}
                 open={openers}
                 guard={guard}
               />
