@@ -313,12 +313,21 @@ describe('complaint tab: the views', () => {
     expect(destroy).toHaveBeenCalledTimes(1);
   });
 
-  it('a document that cannot be loaded leaves the spinner, with no unhandled error', async () => {
-    pdf.load = () => Promise.reject(new Error('Invalid PDF structure.'));
+  it('a document that cannot be loaded shows "Retry", with no unhandled error, and "Retry" loads it', async () => {
+    let up = false;
+    pdf.load = () =>
+      up
+        ? Promise.resolve({ pageCount: 3, renderPage: vi.fn(), destroy: vi.fn() })
+        : Promise.reject(new Error('Failed to fetch'));
     const errors = vi.spyOn(console, 'error');
     await openFrom('CMP-4', 'Resolved');
     await settled();
-    expect(screen.getByLabelText('Loading document')).toBeInTheDocument();
+    const dialog = within(screen.getByRole('dialog'));
+    expect(dialog.getByRole('alert')).toHaveTextContent('The document could not be loaded.');
+    expect(dialog.queryByLabelText('Loading document')).toBeNull();
+    up = true;
+    fireEvent.click(dialog.getByRole('button', { name: 'Retry' }));
+    expect(await dialog.findByTestId('pdf-view')).toHaveTextContent('3 pages');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
