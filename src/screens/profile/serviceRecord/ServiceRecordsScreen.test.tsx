@@ -183,7 +183,7 @@ describe('service records tab', () => {
     expect(count(net, FEEDBACK)).toBe(2);
   });
 
-  it('opens the no-inspection dialog for a record without one, and each card its own job number', async () => {
+  it('opens the no-inspection dialog for a record without one, the final inspection as a page, and each card its own job number', async () => {
     backEnd({
       [RECORDS]: () =>
         envelope([
@@ -200,11 +200,13 @@ describe('service records tab', () => {
 
     fireEvent.click(within(first).getByRole('button', { name: 'Inspection' }));
     expect(await screen.findByText('No Inspection data')).toBeInTheDocument();
+    expect(rootNavigator.describe()).toEqual(['', 'dialog:']);
     act(() => void rootNavigator.pop());
     await waitFor(() => expect(screen.queryByText('No Inspection data')).toBeNull());
 
     fireEvent.click(within(second).getByRole('button', { name: 'Inspection' }));
     expect(await screen.findByRole('heading', { name: 'Final Inspection' })).toBeInTheDocument();
+    expect(rootNavigator.describe()).toEqual(['', '']);
     act(() => void rootNavigator.pop());
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Final Inspection' })).toBeNull());
 

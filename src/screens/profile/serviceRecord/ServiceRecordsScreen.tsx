@@ -29,7 +29,8 @@ const REFRESH_DELAY_MS = 1000;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Opens a record view over the profile screen; resolves when it is closed. */
+/** Opens a record view over the profile screen; resolves when it is closed. The final inspection
+ * is a page of its own instead. */
 async function openDialog(element: ReactElement): Promise<void> {
   await rootNavigator.showDialog(element).result;
 }
@@ -45,14 +46,12 @@ const openers: ServiceRecordOpeners = {
       />,
     ),
   _buildBill: (r) => openDialog(<BillScreen billInvoice={r.billInvoice} id={r.objectId} />),
-  _buildInspection: (r) =>
-    openDialog(
-      r.finalInspection === null ? (
-        <NoInspectionDialog />
-      ) : (
-        <InspectionScreen finalInspection={r.finalInspection} serviceId={r.serviceId} />
-      ),
-    ),
+  _buildInspection: async (r) => {
+    if (r.finalInspection === null) return openDialog(<NoInspectionDialog />);
+    await rootNavigator.push(
+      <InspectionScreen finalInspection={r.finalInspection} serviceId={r.serviceId} />,
+    );
+  },
   _buildGatePass: (r) => openDialog(<GatePassScreen gatePass={r.gatePass} />),
   _buildInstantFeedback: (r, h) =>
     openDialog(
