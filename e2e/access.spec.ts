@@ -354,10 +354,15 @@ test.describe('every screen under axe', () => {
     const full = cards.filter({ hasText: 'JOBID : JOB-24-0311' });
     for (const view of ['Bill', 'Car symptoms', 'Inspection', 'Gatepass', 'Instant', '1st Day']) {
       await full.getByRole('button', { name: view, exact: true }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      // The final inspection is a page of its own; the other views are dialogs.
+      const shown =
+        view === 'Inspection'
+          ? page.getByRole('heading', { name: 'Final Inspection', level: 1 })
+          : page.getByRole('dialog');
+      await expect(shown).toBeVisible();
       await expectAccessible(page, `service record: ${view}`);
       await page.goBack();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(shown).toHaveCount(0);
     }
   });
 

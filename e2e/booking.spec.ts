@@ -223,7 +223,7 @@ test.describe('booking an appointment', () => {
     await pickReportingTime(page);
     await chooseAdvisor(page, 'Jonas Åberg');
     await submitAndConfirm(page);
-    // The new home screen asks for the last car's appointment, and there is none.
+    // The new home screen asks every car for its appointment; the last car has none.
     await expect
       .poll(() => standIn.apiRequests().filter((r) => r.path.startsWith('/api/service-info/get/')).length)
       .toBeGreaterThanOrEqual(5);
@@ -235,6 +235,84 @@ test.describe('booking an appointment', () => {
     ).toBeVisible();
     await expect(bookingForm(page)).toHaveCount(0);
     expect(bookingBodies(standIn)).toHaveLength(1);
+  });
+
+  test('an appointment for the first or the second of three cars shows on home after a reload and a new sign-in, and is cancelled there', async ({
+    page,
+    standIn,
+  }) => {
+    const [first, second] = ['VLTPLM20K0A104417', 'VLTKRM30L0B208832'];
+    const dateRequests = () =>
+      standIn.apiRequests().filter((r) => r.path === '/api/setup/system-date/get').length;
+    /** The home screen once its first load has ended: every answer has landed by then. */
+    async function homeLoaded(since: number): Promise<void> {
+      await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+      await expect.poll(dateRequests).toBeGreaterThan(since);
+      await page.waitForTimeout(300);
+    }
+    async function book(): Promise<void> {
+      await pickReportingTime(page);
+      await chooseAdvisor(page, 'Jonas Åberg');
+      const since = dateRequests();
+      await submitAndConfirm(page);
+      await homeLoaded(since);
+    }
+    async function cancelOnHome(): Promise<void> {
+      await page.getByTestId('appointment-card').getByRole('button', { name: 'Cancel Appointment' }).click();
+      await expect(page.getByTestId('maintenance-card')).toBeVisible({ timeout: 10000 });
+    }
+    async function refusedAgain(): Promise<void> {
+      await startBooking(page, /General\s*Repair/, day.label);
+      const refusal = page.getByRole('dialog').filter({ hasText: 'You already have an appointment!!' });
+      await expect(refusal).toBeVisible();
+      await refusal.getByRole('button', { name: 'ok' }).click();
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+    }
+
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    // The demo customer's own appointment, for the last car, goes first.
+    await cancelOnHome();
+    const day = await tomorrow(page);
+
+    // The first car: the one the start screen shows first.
+    await startBooking(page, /General\s*Repair/, day.label);
+    await book();
+    expect(bookingBodies(standIn).map((b) => b.chasisNo)).toEqual([first]);
+    await expectAppointmentCard(page, day.text);
+
+    let since = dateRequests();
+    await page.reload();
+    await homeLoaded(since);
+    await expectAppointmentCard(page, day.text);
+    await refusedAgain();
+    await cancelOnHome();
+
+    // The second car, chosen in the carousel of the start screen.
+    await openBookingStart(page);
+    const cars = page.getByRole('region', { name: 'Your cars' });
+    await cars.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('car-slider-status')).toHaveText('2 of 3: KORIMA DEF 832');
+    await page.getByTestId('two-week-calendar').getByRole('button', { name: day.label }).click();
+    await page.getByRole('button', { name: /General\s*Repair/ }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await book();
+    expect(bookingBodies(standIn).map((b) => b.chasisNo)).toEqual([first, second]);
+    await expectAppointmentCard(page, day.text);
+
+    // Signed out and in again: sign-in finds the booking of the second car.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('presentation').getByRole('button', { name: 'Sign out' }).click();
+    since = dateRequests();
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    await homeLoaded(since + 1);
+    await expectAppointmentCard(page, day.text);
+    await refusedAgain();
+    await cancelOnHome();
+    const cancelled = standIn.apiRequests().filter((r) => r.method === 'DELETE');
+    expect(cancelled).toHaveLength(3);
+    expect(bookingBodies(standIn)).toHaveLength(2);
   });
 
   test('periodic maintenance: the package chosen is booked and the package dialogs are gone afterwards', async ({

@@ -133,7 +133,7 @@ test.describe('complaint tab', () => {
     await expect(bill.getByText('No Bill data')).toBeVisible();
   });
 
-  test('a document that is not a PDF leaves the spinner, with no error on the page', async ({
+  test('a document that is not a PDF shows "Retry" instead of a spinner, with no error on the page', async ({
     page,
     standIn,
   }) => {
@@ -143,8 +143,9 @@ test.describe('complaint tab', () => {
     await page.getByRole('button', { name: 'Resolved' }).click();
     const view = page.getByRole('dialog');
     await expect(view.getByRole('heading', { name: 'Resolution Screen' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await expect(view.getByLabel('Loading document')).toBeVisible();
+    await expect(view.getByRole('alert')).toContainText('The document could not be loaded.');
+    await expect(view.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(view.getByLabel('Loading document')).toHaveCount(0);
     await expect(view.getByTestId('pdf-page')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -35,6 +35,15 @@ async function openAndClose(page: Page, card: Locator, button: string, check: (d
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** Opens the full-screen final inspection of a card, checks it and closes it with back. */
+async function openAndCloseInspection(page: Page, card: Locator, check: () => Promise<void>) {
+  await card.getByRole('button', { name: 'Inspection', exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Final Inspection', level: 1 })).toBeVisible();
+  await check();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Final Inspection' })).toHaveCount(0);
+}
+
 async function pull(page: Page, area: Locator): Promise<void> {
   const box = await area.boundingBox();
   if (box === null) throw new Error('nothing to pull');
@@ -89,11 +98,20 @@ test('the profile shows the details and every view of a full and a sparse servic
     await expect(d).toContainText('3.Tyres rotated');
     await expect(d).toContainText('Out : 2024-03-12T15:10:00.000Z');
   });
-  await openAndClose(page, full, 'Inspection', async (d) => {
-    await expect(d.getByRole('heading', { name: 'Final Inspection' })).toBeVisible();
-    await expect(d).toContainText('Inspected by  Ines Berg');
-    await expect(d.getByRole('row')).toHaveCount(4);
-  });
+  // The final inspection is a page that covers the screen, not a dialog.
+  await full.getByRole('button', { name: 'Inspection', exact: true }).click();
+  const inspection = topPage(page);
+  await expect(inspection.getByRole('heading', { name: 'Final Inspection', level: 1 })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(inspection).toContainText('Inspected by  Ines Berg');
+  await expect(inspection.getByRole('row')).toHaveCount(4);
+  const viewport = page.viewportSize()!;
+  const box = (await inspection.boundingBox())!;
+  expect([box.x, box.y, box.width]).toEqual([0, 0, viewport.width]);
+  expect(box.height).toBeGreaterThanOrEqual(viewport.height);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Final Inspection' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: 'Service Records', level: 1 })).toBeVisible();
   await openAndClose(page, full, 'Gatepass', async (d) => {
     await expect(d.getByText('Gate Pass')).toBeVisible();
     await expect(d.getByLabel('Bill Number')).toHaveValue('BILL-24-0311');
@@ -164,8 +182,11 @@ test('the service records tab and its views pass the accessibility check', async
     [0, '1st Day'],
     [0, '3rd Day'],
   ] as const) {
-    await openAndClose(page, cards.nth(index), button, async () => {
+    const check = async () => {
       expect(await violations(), `${button} of card ${index + 1}`).toEqual([]);
-    });
+    };
+    // The first card has a final inspection, a page of its own; the second has none.
+    if (button === 'Inspection' && index === 0) await openAndCloseInspection(page, cards.nth(index), check);
+    else await openAndClose(page, cards.nth(index), button, check);
   }
 });

@@ -79,6 +79,21 @@ test('signed out: showroom, a model in its colours, specifications and gallery, 
   const mails = contacts.getByRole('link', { name: /^Email: / });
   await expect(calls).toHaveCount(2);
   await expect(mails).toHaveCount(2);
+  // "Tel: " and "Email: " keep their blank on screen: a gap of about a space's width between the
+  // label's last letter and the link text.
+  const gaps = await contacts.getByRole('link', { name: /^(Tel|Email): / }).evaluateAll((links) =>
+    links.map((link) => {
+      const label = link.firstElementChild!;
+      const letters = label.firstChild!;
+      const range = document.createRange();
+      range.setStart(letters, 0);
+      range.setEnd(letters, (letters.textContent ?? '').trimEnd().length);
+      const text = label.nextElementSibling!.getBoundingClientRect();
+      return text.left - range.getBoundingClientRect().right;
+    }),
+  );
+  expect(gaps).toHaveLength(4);
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(3);
   for (const link of [calls.nth(0), calls.nth(1)]) {
     await expect(link).toHaveAttribute('href', 'tel:+46 70 174 06 50');
   }

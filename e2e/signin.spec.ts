@@ -158,7 +158,7 @@ test.describe('sign-in', () => {
     await second.close();
   });
 
-  test('the demo sign-in loads the last car and lands on Home as the only route', async ({
+  test("the demo sign-in loads the last car and every car's appointment and lands on Home as the only route", async ({
     page,
     standIn,
   }) => {
@@ -170,13 +170,18 @@ test.describe('sign-in', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '');
 
     const sent = standIn.apiRequests().map((r) => `${r.method} ${r.path}`);
-    expect(sent.slice(0, 5)).toEqual([
+    expect(sent.slice(0, 3)).toEqual([
       'POST /api/user/signin',
       `GET /api/user/carinfo/${demo.userName}`,
       `GET /api/mobile-app-homepage/${LAST_CHASSIS}`,
-      `GET /api/service-info/get/${DEMO_CUSTOMER_ID}/${LAST_CHASSIS}`,
-      'GET /api/setup/system-date/get',
     ]);
+    // The booked appointment may be for any car: each is asked, all at once, then the date.
+    expect(sent.slice(3, 6).sort()).toEqual(
+      ['VLTKRM30L0B208832', 'VLTPLM20K0A104417', LAST_CHASSIS].map(
+        (chasisNo) => `GET /api/service-info/get/${DEMO_CUSTOMER_ID}/${chasisNo}`,
+      ),
+    );
+    expect(sent[6]).toBe('GET /api/setup/system-date/get');
     // The password travels only in the sign-in request.
     expect(sent.filter((s) => s.startsWith('POST /api/user/signin'))).toHaveLength(1);
 

@@ -75,5 +75,3 @@ export const routeTable: Record<string, RouteBuilder> = {
     {},
   ),
 };
-
-Routes.register(routeTable);

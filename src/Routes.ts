@@ -1,11 +1,7 @@
 // The route names. Screens navigate by these; the table that builds a screen for each name lives in
 // RouteTable.ts, which loads the screens, so that no screen imports the table.
 
-import type { RouteBuilder } from './platform/Navigator';
-
-let table: Record<string, RouteBuilder> | null = null;
-
-/** Route names and the table that builds a new screen for each opening. */
+/** The route names. */
 export class Routes {
   static readonly start = '/';
   static readonly home = '/home';
@@ -34,14 +30,4 @@ export class Routes {
     Routes.sos,
     Routes.showroom,
   ];
-
-  /** The table that maps each name to its screen, once RouteTable.ts has registered it. */
-  static get config(): Record<string, RouteBuilder> {
-    if (table === null) throw new Error('The route table is not loaded');
-    return table;
-  }
-
-  static register(config: Record<string, RouteBuilder>): void {
-    table = config;
-  }
 }

@@ -36,6 +36,23 @@ describe('demo data', () => {
     expect(appointmentOf('fresh')).toBeUndefined();
   });
 
+  it("prints each customer's own street on their bills and gate passes", () => {
+    const history = demo.serviceHistory;
+    const streets = new Map<string, Set<unknown>>();
+    for (const { ownerId, record } of history.records) {
+      const gatePass = record.gatePass as { address?: unknown } | undefined;
+      const billInvoice = record.billInvoice as { address?: unknown };
+      const bill = history.bills.get(record._id as string) as { address?: unknown };
+      const seen = streets.get(ownerId) ?? new Set();
+      for (const address of [gatePass?.address, billInvoice.address, bill.address]) {
+        if (address !== undefined) seen.add(address);
+      }
+      streets.set(ownerId, seen);
+    }
+    expect([...(streets.get(byUser('demo').id) ?? [])]).toEqual(['Götgatan 48, Stockholm']);
+    expect([...(streets.get(byUser('solo').id) ?? [])]).toEqual(['Bağdat Caddesi 212, İstanbul']);
+  });
+
   it('has a dashboard record for every car', () => {
     const chassisNumbers = demo.customers.flatMap((c) => c.cars.map((car) => car.chasisNo));
     expect([...demo.dashboards.keys()].sort()).toEqual(chassisNumbers.sort());

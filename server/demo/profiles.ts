@@ -19,6 +19,13 @@ const details: Record<string, Omit<ProfileRecord, 'cellNo' | 'email'>> = {
   fresh: { title: 'Mr', firstName: 'Björn', lastName: 'Ødegård', address: 'Thorvald Meyers gate 15' },
 };
 
+/** The customer's street and city as a bill or gate pass prints them; null for no such customer. */
+export function postalAddressOf(c: DemoCustomer): string | null {
+  const d = details[c.userName];
+  if (d === undefined || d.address === null) return null;
+  return d.city === undefined || d.city === null ? d.address : `${d.address}, ${d.city}`;
+}
+
 export function demoProfiles(customers: DemoCustomer[]): Map<string, ProfileRecord> {
   const profiles = new Map<string, ProfileRecord>();
   for (const c of customers) {

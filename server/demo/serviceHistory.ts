@@ -4,6 +4,7 @@
 // Ayşe has one record, so a foreign record id can be tried; Björn has no record and no feedback.
 
 import type { DemoCustomer } from './customers';
+import { postalAddressOf } from './profiles';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
@@ -108,7 +109,7 @@ function recordOf(c: DemoCustomer, p: RecordParts): JsonRecord {
     fullName: c.fullName,
     cellNo: c.contact,
     email: c.email,
-    address: 'Götgatan 48, Stockholm',
+    address: postalAddressOf(c),
     serviceCenterName: p.centre,
   };
   if (p.pkg !== null) billInvoice.package = p.pkg;
@@ -131,7 +132,7 @@ function recordOf(c: DemoCustomer, p: RecordParts): JsonRecord {
       registrationNo: p.car.registrationNo,
       carModel: p.car.carModel,
       billNo: p.billNo,
-      address: 'Götgatan 48, Stockholm',
+      address: postalAddressOf(c),
       serviceCenterName: p.centre,
     };
   }
@@ -166,7 +167,7 @@ function billOf(c: DemoCustomer, p: RecordParts): JsonRecord {
     customerName: c.fullName,
     cellNo: c.contact,
     email: c.email,
-    address: 'Götgatan 48, Stockholm',
+    address: postalAddressOf(c),
     engineer: 'Omar Haddad',
     serviceCenterName: p.centre,
     serviceCharge: p.charges,

@@ -7,7 +7,7 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 import { AppConfig } from '../config/AppConfig';
 import { assetUrl } from './assets';
@@ -71,16 +71,38 @@ export class LeafletMapController implements MapController {
   }
 }
 
+/** The part of Leaflet's zoom animation that its `remove` leaves running. */
+interface ZoomAnimationState {
+  _animatingZoom?: boolean;
+  _onZoomTransitionEnd?: () => void;
+}
+
+/**
+ * Ends a zoom animation at once. Leaflet finishes a zoom on a timer that `remove` does not clear;
+ * on a removed map that timer reads the map's panes, which are gone, and throws. Ended here while
+ * the map still stands, the timer later finds nothing left to do.
+ */
+export function endZoomAnimation(map: L.Map): void {
+  const state = map as unknown as ZoomAnimationState;
+  if (state._animatingZoom === true) state._onZoomTransitionEnd?.();
+}
+
 function MapEvents({
   onMapCreated,
   onZoom,
+  onMap,
 }: {
   onMapCreated?: (controller: MapController) => void;
   onZoom: (zoom: number) => void;
+  onMap: (map: L.Map) => void;
 }) {
   const map = useMap();
   const created = useRef(onMapCreated);
   const zoomed = useRef(onZoom);
+  const found = useRef(onMap);
+  useLayoutEffect(() => {
+    found.current(map);
+  }, [map]);
   useEffect(() => {
     const report = () => zoomed.current(map.getZoom());
     map.on('zoomend', report);
@@ -149,6 +171,15 @@ function MapMarkerView({ marker }: { marker: MapMarker }) {
 export function MapView({ initialCameraPosition, markers, onMapCreated }: MapViewProps) {
   const [initial] = useState(initialCameraPosition);
   const [zoom, setZoom] = useState(initial.zoom);
+  const map = useRef<L.Map | null>(null);
+  // The map container removes the map in its own effect cleanup, before any cleanup inside it
+  // runs; this one runs earlier still, while the map stands, as layout cleanups come first.
+  useLayoutEffect(
+    () => () => {
+      if (map.current !== null) endZoomAnimation(map.current);
+    },
+    [],
+  );
   return (
     <div data-testid="map-view" data-zoom={zoom} style={{ width: '100%', height: '100%' }}>
       <MapContainer
@@ -158,7 +189,7 @@ export function MapView({ initialCameraPosition, markers, onMapCreated }: MapVie
         worldCopyJump
       >
         <TileLayer url={AppConfig.tileUrl} attribution={AppConfig.tileAttribution} />
-        <MapEvents onMapCreated={onMapCreated} onZoom={setZoom} />
+        <MapEvents onMapCreated={onMapCreated} onZoom={setZoom} onMap={(m) => (map.current = m)} />
         {markers.map((m) => (
           <MapMarkerView key={m.id} marker={m} />
         ))}

@@ -77,11 +77,47 @@ export class AppointmentService {
     chasisNo: string | null,
   ): Promise<AppointmentData | null> {
     const generation = SessionGeneration.current;
+    const appointment = await AppointmentService.fetchAppointment(customerId, chasisNo);
+    return appointment === null ? null : AppointmentService.cache(appointment, generation);
+  }
+
+  /**
+   * The customer's booked appointment, whichever car it is for: every car is asked at once, so
+   * this takes no longer than one request, and the first found in the order of the cars is
+   * cached with its marker and returned. Null when no car has one; marker and copy then stay.
+   */
+  static async getCustomerAppointment(
+    customerId: string | null,
+    chassisNumbers: readonly (string | null)[],
+  ): Promise<AppointmentData | null> {
+    const generation = SessionGeneration.current;
+    const found = await Promise.all(
+      chassisNumbers.map((chasisNo) => AppointmentService.fetchAppointment(customerId, chasisNo)),
+    );
+    const first = found.find((appointment) => appointment !== null) ?? null;
+    return first === null ? null : AppointmentService.cache(first, generation);
+  }
+
+  /** The appointment of one car as the back end answers it; nothing is stored. */
+  private static async fetchAppointment(
+    customerId: string | null,
+    chasisNo: string | null,
+  ): Promise<AppointmentData | null> {
     try {
       const url = buildUrl(ApiConfigConst.baseUrl, '/service-info/get/', customerId, chasisNo);
       if (url === null) return null;
       const env = executedApiResponse(await new HttpClient().get(url));
-      const appointment = AppointmentData.fromJson(env.data);
+      return AppointmentData.fromJson(env.data);
+    } catch {
+      return null;
+    }
+  }
+
+  private static async cache(
+    appointment: AppointmentData,
+    generation: number,
+  ): Promise<AppointmentData | null> {
+    try {
       await StorageUtil.setItem(StorageKeyConst.appointmentServiceInfoToken, APPOINTMENT_MARKER, generation);
       await StorageUtil.setItem(StorageKeyConst.appointmentServiceInfo, appointment.toJson(), generation);
       return SessionGeneration.isCurrent(generation) ? appointment : null;

@@ -129,6 +129,64 @@ describe('appointment marker and copy', () => {
     expect(await AppointmentService.getServiceAdvisor(new ServiceAdvisorList('X'))).toBeNull();
   });
 
+  describe("the customer's appointment over all cars", () => {
+    /** Answers each car's request after its own delay: the later cars answer first. */
+    function perCar(answers: Record<string, { delay: number; data: unknown }>) {
+      return installFakeNetwork(async (req) => {
+        const chasisNo = new URL(req.url).pathname.split('/').at(-1)!;
+        const answer = answers[chasisNo];
+        if (answer === undefined) return { status: 403 };
+        await new Promise((r) => setTimeout(r, answer.delay));
+        return answer.data === null ? envelope(null, false, 'No appointment found') : envelope(answer.data);
+      });
+    }
+
+    it('asks every car at once and caches the first found in car order, whichever answers first', async () => {
+      let inFlight = 0;
+      let most = 0;
+      const net = perCar({
+        'CH-1': { delay: 40, data: null },
+        'CH-2': { delay: 30, data: { ...booked, id: 'job-2' } },
+        'CH-3': { delay: 5, data: { ...booked, id: 'job-3' } },
+      });
+      const handler = net.handler;
+      net.handler = async (req) => {
+        most = Math.max(most, ++inFlight);
+        try {
+          return await handler(req);
+        } finally {
+          inFlight -= 1;
+        }
+      };
+      expect((await AppointmentService.getCustomerAppointment('C-1', ['CH-1', 'CH-2', 'CH-3']))?.id).toBe(
+        'job-2',
+      );
+      expect(net.paths()).toEqual([
+        'GET /api/service-info/get/C-1/CH-1',
+        'GET /api/service-info/get/C-1/CH-2',
+        'GET /api/service-info/get/C-1/CH-3',
+      ]);
+      expect(most).toBe(3);
+      expect((await AppointmentServiceInfoUtil.getAppointmentServiceInfo()).id).toBe('job-2');
+      expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);
+    });
+
+    it('none found leaves marker and copy; cars without a chassis number send nothing', async () => {
+      installFakeNetwork(() => envelope(booked));
+      await AppointmentService.getAppointmentData('C-1', 'CH-1');
+      const net = perCar({ 'CH-2': { delay: 0, data: null } });
+      expect(await AppointmentService.getCustomerAppointment('C-1', [null, 'CH-2', 'CH-X'])).toBeNull();
+      expect(net.paths()).toEqual([
+        'GET /api/service-info/get/C-1/CH-2',
+        'GET /api/service-info/get/C-1/CH-X',
+      ]);
+      expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);
+      expect((await AppointmentServiceInfoUtil.getAppointmentServiceInfo()).id).toBe('job-1');
+      expect(await AppointmentService.getCustomerAppointment('C-1', [])).toBeNull();
+      expect(net.requests).toHaveLength(2);
+    });
+  });
+
   it('counts an empty marker as present', async () => {
     await StorageUtil.setItem('appointmentServiceInfoToken', '');
     expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);

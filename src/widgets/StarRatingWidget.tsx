@@ -13,15 +13,14 @@ export interface StarRatingWidgetProps {
 
 export function StarRatingWidget({ starCount, rating, filledStar, unfilledStar }: StarRatingWidgetProps) {
   const count = Math.max(0, Math.floor(starCount));
+  const filled = Array.from({ length: count }, (_, i) => i < rating);
+  // What is read out is what is drawn: a rating below 0 (or none) shows, and says, no star.
+  const shown = filled.filter(Boolean).length;
   return (
-    <span
-      style={{ display: 'inline-flex' }}
-      role="img"
-      aria-label={`${Math.min(rating, count)} of ${count} stars`}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} data-filled={i < rating}>
-          {i < rating ? filledStar : unfilledStar}
+    <span style={{ display: 'inline-flex' }} role="img" aria-label={`${shown} of ${count} stars`}>
+      {filled.map((isFilled, i) => (
+        <span key={i} data-filled={isFilled}>
+          {isFilled ? filledStar : unfilledStar}
         </span>
       ))}
     </span>

@@ -52,14 +52,18 @@ describe('RefreshButtonWidget', () => {
 
 describe('StarRatingWidget', () => {
   it.each([
-    [3, 'FFFEE'],
-    [0, 'EEEEE'],
-    [7, 'FFFFF'],
-  ])('rating %i of 5 shows %s', (rating, expected) => {
+    [3, 'FFFEE', '3 of 5 stars'],
+    [0, 'EEEEE', '0 of 5 stars'],
+    [7, 'FFFFF', '5 of 5 stars'],
+    // The row announces the stars it shows, never a number it cannot show.
+    [-2, 'EEEEE', '0 of 5 stars'],
+    [Number.NaN, 'EEEEE', '0 of 5 stars'],
+  ])('rating %d of 5 shows %s and announces "%s"', (rating, expected, announced) => {
     const { container } = render(
       <StarRatingWidget starCount={5} rating={rating} filledStar={<b>F</b>} unfilledStar={<i>E</i>} />,
     );
     expect(container.textContent).toBe(expected);
+    expect(screen.getByRole('img')).toHaveAccessibleName(announced);
   });
 });
 

@@ -114,7 +114,7 @@ describe('sign-in screen', () => {
     expect(screen.queryByText("Password can't be empty!")).toBeNull();
   });
 
-  it('signs in, loads the last car, the appointment and the date in order, and leaves home alone', async () => {
+  it("signs in, loads the last car, every car's appointment and the date in order, and leaves home alone", async () => {
     net = installFakeNetwork(backEnd());
     fill(' demo', 'pw ');
     await submit();
@@ -123,6 +123,8 @@ describe('sign-in screen', () => {
       'POST /user/signin',
       'GET /user/carinfo/demo',
       'GET /mobile-app-homepage/CH-3',
+      'GET /service-info/get/CUST-1/CH-1',
+      'GET /service-info/get/CUST-1/CH-2',
       'GET /service-info/get/CUST-1/CH-3',
       'GET /setup/system-date/get',
     ]);

@@ -133,13 +133,12 @@ export function SigninScreen() {
     // boundary then shows its spinner or "Retry".
     const homeLoaded = withTimeout(preloadHomeScreen(), AppConfig.requestTimeoutMs);
 
-    // The home screen starts from the customer's last car.
-    let chasisNo: string | null = null;
-    for (const car of auth.carInformation ?? []) chasisNo = car.chasisNo;
+    // The home screen starts from the customer's last car; the booked appointment may be for any.
+    const chassisNumbers = (auth.carInformation ?? []).map((car) => car.chasisNo);
 
     // Each result is cached by its service; none of them can stop the way home.
-    await CarDashboardService.getCarDashboard(chasisNo);
-    await AppointmentService.getAppointmentData(auth.id, chasisNo);
+    await CarDashboardService.getCarDashboard(chassisNumbers.at(-1) ?? null);
+    await AppointmentService.getCustomerAppointment(auth.id, chassisNumbers);
     await SystemDateService.getSystemDate();
     hubService.signalrConnection().catch(() => undefined);
 

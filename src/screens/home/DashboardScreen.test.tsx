@@ -90,13 +90,15 @@ afterEach(() => {
 });
 
 describe('home dashboard: first load', () => {
-  it("loads dashboard and appointment of the customer's last car and shows the record in charts and rows", async () => {
+  it("loads the dashboard of the customer's last car and every car's appointment, and shows the record in charts and rows", async () => {
     await signedIn(['VLT-A', 'VLT-B', 'VLT-C']);
     const net = backEnd();
     renderHome();
     expect(await screen.findByText('45 days')).toBeInTheDocument();
     expect(net.paths()).toEqual([
       'GET /api/mobile-app-homepage/VLT-C',
+      'GET /api/service-info/get/U-1/VLT-A',
+      'GET /api/service-info/get/U-1/VLT-B',
       'GET /api/service-info/get/U-1/VLT-C',
       'GET /api/setup/system-date/get',
     ]);
@@ -141,6 +143,48 @@ describe('home dashboard: first load', () => {
     await waitFor(() => expect(net.paths()).toEqual(['GET /api/setup/system-date/get']));
     await settled();
     expect(net.paths()).toEqual(['GET /api/setup/system-date/get']);
+  });
+});
+
+describe('home dashboard: the booked appointment of any car', () => {
+  it('shows the appointment of the first car that has one, and cancels that one', async () => {
+    await signedIn(['VLT-A', 'VLT-B', 'VLT-C']);
+    const net = backEnd({ serverDate: envelope('2024-05-01') });
+    net.handler = ((inner) => (req: HttpRequest) => {
+      const path = new URL(req.url).pathname;
+      if (path === '/api/service-info/get/U-1/VLT-B') return envelope(booked);
+      if (path === '/api/service-info/get/U-1/VLT-C') return envelope({ ...booked, id: 'job-3' });
+      return inner(req);
+    })(net.handler);
+    renderHome();
+    const card = await screen.findByTestId('appointment-card');
+    await settled();
+    fireEvent.click(within(card).getByRole('button', { name: 'Cancel Appointment' }));
+    await waitFor(() => expect(net.paths()).toContain('DELETE /api/service/appointment-queue/job-1'));
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['finds none', envelope(null, false, 'No appointment found')],
+  ])('holds the cached appointment while its marker is set and the fetch %s', async (_case, answer) => {
+    await signedIn(['VLT-A', 'VLT-B']);
+    await StorageUtil.setItem('appointmentServiceInfoToken', 'appointment');
+    await StorageUtil.setItem('appointmentServiceInfo', booked);
+    backEnd({ appointment: answer, serverDate: envelope('2024-05-07') });
+    renderHome();
+    expect(await screen.findByTestId('appointment-card')).toBeInTheDocument();
+    await settled();
+    expect(screen.getByTestId('appointment-card')).toHaveTextContent('Date : 2024-05-06');
+  });
+
+  it('without the marker a fetch that finds none shows the maintenance card, the old copy aside', async () => {
+    await signedIn(['VLT-A']);
+    await StorageUtil.setItem('appointmentServiceInfo', booked);
+    backEnd({ serverDate: envelope('2024-05-07') });
+    renderHome();
+    await screen.findByText('45 days');
+    await settled();
+    expect(screen.getByTestId('maintenance-card')).toBeInTheDocument();
   });
 });
 

@@ -1,9 +1,10 @@
 // The "Home" tab: the car carousel over either the maintenance charts, the booked appointment, or
 // on the appointment day (by the server's date) the live service-process panel.
 //
-// The first load fetches for the last car of the customer record; a car chosen in the carousel
-// changes no data source, it only re-reads the copies in the store. Both may overlap: each holds
-// what it read when it read it, and the later one wins.
+// The first load fetches the dashboard of the last car of the customer record and the booked
+// appointment of whichever car has one; a car chosen in the carousel changes no data source, it
+// only re-reads the copies in the store. Both may overlap: each holds what it read when it read it,
+// and the later one wins, so both hold the cached appointment while its marker stands.
 
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -40,6 +41,19 @@ function withDay(appointment: AppointmentData | null): AppointmentData | null {
   return appointment;
 }
 
+/**
+ * The cached appointment while its marker is stored: a booking that no fetch found (the answer
+ * came too late, or failed) is still the customer's until it is cancelled.
+ */
+async function cachedAppointment(): Promise<AppointmentData | null> {
+  try {
+    if (!(await AppointmentServiceInfoUtil.isAppointmentService())) return null;
+    return await AppointmentServiceInfoUtil.getAppointmentServiceInfo();
+  } catch {
+    return null;
+  }
+}
+
 /** Whether the panel shows: the appointment's day equals the server date, compared whole as text. */
 export function isServiceDay(appointment: AppointmentData | null, serverDate: string | null): boolean {
   return appointment !== null && serverDate !== null && datePart(appointment.date) === serverDate;
@@ -66,12 +80,15 @@ export function DashboardScreen() {
     let systemDate: SystemDate | null = null;
     try {
       const auth = await AuthUtil.getAuthInfo();
-      let id: string | null = null;
-      for (const car of auth.carInformation ?? []) id = car.chasisNo;
+      const chassisNumbers = (auth.carInformation ?? []).map((car) => car.chasisNo);
+      const id = chassisNumbers.at(-1) ?? null;
       // Without a chassis number (or a customer id) the services send nothing and fail.
       const record = (await CarDashboardService.getCarDashboard(id)) ?? new CarDashboard();
       if (!mounted.current) return;
-      const booked = await AppointmentService.getAppointmentData(auth.id, id);
+      // The appointment is the customer's, booked for any of the cars.
+      const booked =
+        (await AppointmentService.getCustomerAppointment(auth.id, chassisNumbers)) ??
+        (await cachedAppointment());
       if (!mounted.current) return;
       setDashboard(record);
       setAppointment(withDay(booked));

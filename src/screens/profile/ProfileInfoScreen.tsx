@@ -3,6 +3,7 @@
 import { Box, CircularProgress, Stack, TextField } from '@mui/material';
 import { ProfileService } from '../../services/ProfileService';
 import { useFetch } from '../../util/useFetch';
+import { LoadFailed } from '../../widgets/LoadFailed';
 
 const FIELDS = [
   ['First Name', 'firstName'],
@@ -14,9 +15,12 @@ const FIELDS = [
 ] as const;
 
 export function ProfileInfoScreen() {
-  // Fetched once per opening of the tab; a failure keeps the spinner, as the tab has nothing to say.
-  const { data: profile } = useFetch(() => ProfileService.getProfileInfo(), []);
+  // Fetched once per opening of the tab, and again on "Retry" after a failure.
+  const { data: profile, status, reload } = useFetch(() => ProfileService.getProfileInfo(), []);
 
+  if (profile === null && status === 'failed') {
+    return <LoadFailed message="Your details could not be loaded." onRetry={() => void reload()} />;
+  }
   if (profile === null) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>

@@ -101,12 +101,17 @@ describe('profile info tab', () => {
   it.each<[string, Reply]>([
     ['another status', { status: 500, body: { isExecuted: true, data: PROFILE } }],
     ['a field of the wrong type', envelope({ ...PROFILE, email: 7 })],
-  ])('%s leaves the spinner in place', async (_label, reply) => {
-    const net = installFakeNetwork(() => reply);
+  ])('%s shows the failed state, whose "Retry" brings the details', async (_label, reply) => {
+    let answer = reply;
+    const net = installFakeNetwork(() => answer);
     render(<ProfileInfoScreen />);
-    await waitFor(() => expect(net.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Your details could not be loaded.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('form')).toBeNull();
+    answer = envelope(PROFILE);
+    fireEvent.click(retry);
+    await screen.findByRole('form', { name: 'Profile details' });
+    expect(net.requests).toHaveLength(2);
   });
 });

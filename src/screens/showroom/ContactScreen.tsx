@@ -39,7 +39,8 @@ function LinkRow({ label, text, url }: { label: string; text: string; url: strin
       }}
       sx={{ display: 'flex', justifyContent: 'center', fontSize: 16, px: 1, borderRadius: 1 }}
     >
-      <span>{label}</span>
+      {/* A flex item drops a blank at its end; the label keeps its own. */}
+      <span style={{ whiteSpace: 'pre' }}>{label}</span>
       <span style={{ color: blue[500], textDecoration: 'underline' }}>{text}</span>
     </ButtonBase>
   );

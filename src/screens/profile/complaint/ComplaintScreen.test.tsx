@@ -12,7 +12,11 @@ import { ComplaintScreen } from './ComplaintScreen';
 
 vi.mock('../../../widgets/CarSliderWidget', () => ({
   CarSliderWidget: ({ onChange }: { onChange: (car: Car) => void }) => (
-    <FakeCarSlider onChange={onChange} cars={[carOf({ chasisNo: 'A' }), carOf({ chasisNo: 'B' })]} />
+    <FakeCarSlider
+      onChange={onChange}
+      cars={[carOf({ chasisNo: 'A' }), carOf({ chasisNo: 'B' })]}
+      reportFirst
+    />
   ),
 }));
 
@@ -113,12 +117,13 @@ describe('complaint tab: the cards', () => {
   it.each<[string, Reply]>([
     ['a failed fetch', { status: 500 }],
     ['a malformed answer', envelope([{ status: 'done', serviceId: 7 }])],
-  ])('%s leaves the spinner without a message', async (_case, reply) => {
+  ])('%s shows the failed state with "Retry", not an endless spinner', async (_case, reply) => {
     installFakeNetwork(() => reply);
     renderTab();
     await settled();
-    expect(screen.getByLabelText('Loading complaints')).toBeInTheDocument();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Your complaints could not be loaded.');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading complaints')).toBeNull();
   });
 
   it('an empty list shows nothing under the carousel', async () => {
@@ -130,7 +135,28 @@ describe('complaint tab: the cards', () => {
 });
 
 describe('complaint tab: fetching', () => {
-  it('fetches the same whole list on every carousel report, whatever the car', async () => {
+  it("asks for the list once on opening, the carousel's first report included", async () => {
+    const net = installFakeNetwork(() => envelope(complaints));
+    renderTab();
+    await screen.findByTestId('complaint-list');
+    await settled();
+    expect(net.paths()).toEqual(['GET /api/mobile-complaint/CUS-1']);
+  });
+
+  it('a failed list offers "Retry" in place of the spinner, which asks again', async () => {
+    let up = false;
+    const net = installFakeNetwork(() => (up ? envelope(complaints) : { status: 500 }));
+    renderTab();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByLabelText('Loading complaints')).toBeNull();
+    up = true;
+    fireEvent.click(retry);
+    await screen.findByTestId('complaint-list');
+    expect(entries()).toHaveLength(complaints.length);
+    expect(net.requests).toHaveLength(2);
+  });
+
+  it('fetches the same whole list again on every slide to another car, whatever the car', async () => {
     const net = installFakeNetwork(() => envelope(complaints));
     renderTab();
     await screen.findByTestId('complaint-list');
@@ -141,7 +167,7 @@ describe('complaint tab: fetching', () => {
     expect(entries()).toHaveLength(complaints.length);
   });
 
-  it('the latest answer wins when an older one arrives last; a failed latest answer brings the spinner back', async () => {
+  it('the latest answer wins when an older one arrives last; a failed latest answer shows "Retry"', async () => {
     const pending: ((reply: Reply) => void)[] = [];
     installFakeNetwork(() => new Promise<Reply>((resolve) => pending.push(resolve)));
     renderTab();
@@ -156,14 +182,14 @@ describe('complaint tab: fetching', () => {
     expect(screen.getByText('Complaint ID: NEWER')).toBeInTheDocument();
     expect(screen.queryByText('Complaint ID: OLDER')).toBeNull();
 
-    // While a newer fetch runs, the cards on show stay; its failure brings back the spinner.
+    // While a newer fetch runs, the cards on show stay; its failure shows the failed state.
     fireEvent.click(screen.getByRole('button', { name: 'slide to car 1' }));
     await settled();
     expect(screen.getByText('Complaint ID: NEWER')).toBeInTheDocument();
     await act(async () => pending[2]({ status: 503 }));
     await settled();
     expect(screen.queryByText('Complaint ID: NEWER')).toBeNull();
-    expect(screen.getByLabelText('Loading complaints')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('an answer that arrives after the tab has gone changes nothing and raises nothing', async () => {
@@ -287,12 +313,21 @@ describe('complaint tab: the views', () => {
     expect(destroy).toHaveBeenCalledTimes(1);
   });
 
-  it('a document that cannot be loaded leaves the spinner, with no unhandled error', async () => {
-    pdf.load = () => Promise.reject(new Error('Invalid PDF structure.'));
+  it('a document that cannot be loaded shows "Retry", with no unhandled error, and "Retry" loads it', async () => {
+    let up = false;
+    pdf.load = () =>
+      up
+        ? Promise.resolve({ pageCount: 3, renderPage: vi.fn(), destroy: vi.fn() })
+        : Promise.reject(new Error('Failed to fetch'));
     const errors = vi.spyOn(console, 'error');
     await openFrom('CMP-4', 'Resolved');
     await settled();
-    expect(screen.getByLabelText('Loading document')).toBeInTheDocument();
+    const dialog = within(screen.getByRole('dialog'));
+    expect(dialog.getByRole('alert')).toHaveTextContent('The document could not be loaded.');
+    expect(dialog.queryByLabelText('Loading document')).toBeNull();
+    up = true;
+    fireEvent.click(dialog.getByRole('button', { name: 'Retry' }));
+    expect(await dialog.findByTestId('pdf-view')).toHaveTextContent('3 pages');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

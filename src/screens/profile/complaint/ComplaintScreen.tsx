@@ -1,21 +1,23 @@
 // The "Complaint" tab: the car carousel and one card per complaint, coloured by the stage it has
 // reached, with tiles that open its types, its solutions in progress and, once done, its
-// resolution. The list belongs to the customer, not to a car: each carousel report only fetches
-// the same list again, and only the latest answer is shown.
+// resolution. The list belongs to the customer, not to a car: it is fetched when the tab opens and
+// again on each slide to another car (the carousel's first report, right after opening, would only
+// ask a second time), and only the latest answer is shown.
 
 import { Box, Card, CircularProgress, IconButton, Typography } from '@mui/material';
 import { green, orange, red } from '@mui/material/colors';
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 import type { Car } from '../../../models/Car';
 import type { Complaint, ComplaintData, Resolution } from '../../../models/Complaint';
 import { rootNavigator } from '../../../platform/Navigator';
 import { useSingleFlight } from '../../../platform/useSingleFlight';
 import { ComplaintService } from '../../../services/ComplaintService';
 import { KestroIcons, type KestroIconData } from '../../../util/KestroIcons';
-import { useLatestRequest } from '../../../util/useLatestRequest';
+import { useFetch } from '../../../util/useFetch';
 import { CarSliderWidget } from '../../../widgets/CarSliderWidget';
 import { IconCard } from '../../../widgets/IconCard';
 import { KestroIcon } from '../../../widgets/KestroIcon';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ComplaintListScreen } from './ComplaintListScreen';
 import { InprogressScreen } from './InprogressScreen';
 import { ResolutionScreen } from './ResolutionScreen';
@@ -29,19 +31,15 @@ const _statusColors: Readonly<Record<string, string>> = {
 
 export function ComplaintScreen() {
   const [, setSelectedCar] = useState<Car | null>(null);
-  const [carReports, setCarReports] = useState(0);
-  // The latest answer: null while none has come, or when the latest one failed.
-  const [complaints, setComplaints] = useState<Complaint[] | null>(null);
-  const latest = useLatestRequest();
+  const [slides, setSlides] = useState(0);
+  const firstReport = useRef(true);
+  const complaints = useFetch<Complaint[]>(() => ComplaintService.getComplaintList(), [slides]);
   const guard = useSingleFlight();
-
-  useEffect(() => {
-    void latest(() => ComplaintService.getComplaintList(), setComplaints);
-  }, [latest, carReports]);
 
   const _onChangeCar = useCallback((car: Car) => {
     setSelectedCar(car);
-    setCarReports((n) => n + 1);
+    if (firstReport.current) firstReport.current = false;
+    else setSlides((n) => n + 1);
   }, []);
 
   const open = (view: ReactElement) => void guard(() => rootNavigator.showDialog(view).result);
@@ -98,12 +96,14 @@ export function ComplaintScreen() {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <CarSliderWidget onChange={_onChangeCar} />
-      {complaints === null ? (
+      {complaints.status === 'failed' ? (
+        <LoadFailed message="Your complaints could not be loaded." onRetry={() => void complaints.reload()} />
+      ) : complaints.data === null ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           <CircularProgress thickness={4} aria-label="Loading complaints" />
         </Box>
       ) : (
-        <Box data-testid="complaint-list">{complaints.map(_complaintCard)}</Box>
+        <Box data-testid="complaint-list">{complaints.data.map(_complaintCard)}</Box>
       )}
     </Box>
   );

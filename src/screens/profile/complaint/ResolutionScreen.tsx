@@ -1,5 +1,6 @@
 // The resolution of a done complaint: its document as a PDF, or the "Bill PDF" notice when the
-// resolution has none. A document that cannot be loaded leaves the spinner until the view closes.
+// resolution has none. A document that cannot be loaded (no network, another status, not a PDF)
+// shows the failed state with "Retry" rather than a spinner that would never end.
 
 import { Box, CircularProgress, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
@@ -7,6 +8,7 @@ import { useEffect, useState } from 'react';
 import type { Resolution } from '../../../models/Complaint';
 import { LazyPdfView } from '../../../platform/LazyPdfView';
 import { type PdfDocument, loadPdfDocument } from '../../../platform/PdfDocument';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ComplaintDialogPage } from './ComplaintDialogPage';
 
 export function ResolutionScreen({ resolution }: { resolution: Resolution | null }) {
@@ -32,25 +34,29 @@ function ResolutionDocument({ pdf }: { pdf: string }) {
     _isInit: boolean;
     _isLoading: boolean;
     _document: PdfDocument | null;
+    _failed: boolean;
   }>({
     _isInit: true,
     _isLoading: false,
     _document: null,
+    _failed: false,
   });
+  // Each "Retry" loads the document anew.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     let loaded: PdfDocument | null = null;
     const loadResolutionPdf = async () => {
-      setState({ _isInit: false, _isLoading: true, _document: null });
+      setState({ _isInit: false, _isLoading: true, _document: null, _failed: false });
       try {
         const document = await loadPdfDocument(pdf);
         // Closed before the document arrived: nothing to show it in.
         if (!live) return document.destroy();
         loaded = document;
-        setState({ _isInit: false, _isLoading: false, _document: document });
+        setState({ _isInit: false, _isLoading: false, _document: document, _failed: false });
       } catch {
-        // Not a document we can show: the spinner stays, as it does while loading.
+        if (live) setState({ _isInit: false, _isLoading: false, _document: null, _failed: true });
       }
     };
     void loadResolutionPdf();
@@ -58,13 +64,15 @@ function ResolutionDocument({ pdf }: { pdf: string }) {
       live = false;
       loaded?.destroy();
     };
-  }, [pdf]);
+  }, [pdf, attempt]);
 
-  const { _isInit, _isLoading, _document } = state;
+  const { _isInit, _isLoading, _document, _failed } = state;
   return (
     <ComplaintDialogPage title="Resolution Screen" fill>
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {_isInit ? null : _isLoading || _document === null ? (
+        {_isInit ? null : _failed ? (
+          <LoadFailed message="The document could not be loaded." onRetry={() => setAttempt((n) => n + 1)} />
+        ) : _isLoading || _document === null ? (
           <CircularProgress thickness={4} aria-label="Loading document" />
         ) : (
           <LazyPdfView document={_document} />

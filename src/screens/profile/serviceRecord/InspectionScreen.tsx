@@ -1,4 +1,5 @@
-// The final inspection of one job: who inspected the car and each point checked.
+// The final inspection of one job: who inspected the car and each point checked. A page that
+// covers the screen, so the check sheet gets the whole width; back closes it.
 
 import {
   DialogTitle,
@@ -15,7 +16,6 @@ import {
 import { red } from '@mui/material/colors';
 import type { FinalInspection } from '../../../models/ServiceRecord';
 import { BackAppBar } from '../../../widgets/BackAppBar';
-import { DialogName } from './DialogName';
 
 export function InspectionScreen({
   finalInspection,
@@ -26,10 +26,9 @@ export function InspectionScreen({
 }) {
   const points = finalInspection.fidata ?? [];
   return (
-    <Box sx={{ width: 'calc(100vw - 64px)', maxWidth: 560 }}>
-      <DialogName name="Final Inspection" />
-      <BackAppBar title="Final Inspection" />
-      <Box sx={{ p: 1.5 }}>
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title="Final Inspection" position="sticky" />
+      <Box component="main" sx={{ p: 1.5 }}>
         <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 2, whiteSpace: 'pre-wrap' }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
             <Typography>Paid Service</Typography>

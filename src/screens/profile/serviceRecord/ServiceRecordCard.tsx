@@ -1,7 +1,7 @@
 // One past service as a red card: its dates and people, the four record views and the three
 // feedback views. The feedback history is the customer's, so every card gets the same one.
 
-import { Box, Card, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Button, Card, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import type { FeedbackCustomer } from '../../../models/FeedbackCustomer';
 import type { ServiceRecord } from '../../../models/ServiceRecord';
@@ -51,12 +51,17 @@ function Tile({ icon, label, onTap }: { icon: KestroIconData; label: string; onT
 export function ServiceRecordCard({
   record,
   feedback,
+  feedbackFailed = false,
+  onRetryFeedback,
   open,
   guard,
 }: {
   record: ServiceRecord;
   /** The customer's feedback history; null while it is not there. */
   feedback: FeedbackCustomer | null;
+  /** The history could not be loaded: the row offers "Retry" instead of a spinner. */
+  feedbackFailed?: boolean;
+  onRetryFeedback?: () => void;
   open: ServiceRecordOpeners;
   /** One dialog at a time: further taps wait until the open one closes. */
   guard: (action: () => Promise<void>) => Promise<void>;
@@ -92,7 +97,17 @@ export function ServiceRecordCard({
         />
         <Tile icon={KestroIcons.gatePass} label="Gatepass " onTap={tap(() => open._buildGatePass(record))} />
       </Box>
-      {feedback === null ? (
+      {feedback === null && feedbackFailed ? (
+        <Box
+          role="alert"
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 1 }}
+        >
+          <Typography>The feedback could not be loaded.</Typography>
+          <Button variant="outlined" color="inherit" onClick={onRetryFeedback}>
+            Retry
+          </Button>
+        </Box>
+      ) : feedback === null ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
           <CircularProgress thickness={4} sx={{ color: 'white' }} aria-label="Loading feedback" />
         </Box>

@@ -128,16 +128,62 @@ describe('service records tab', () => {
     expect(count(net, FEEDBACK)).toBe(1);
   });
 
-  it('a feedback history that fails leaves spinners in place of the feedback rows only', async () => {
-    backEnd({ [RECORDS]: () => envelope([record('JOB-1')]), [FEEDBACK]: () => ({ status: 500 }) });
+  it('a feedback history that fails offers "Retry" in every feedback row, which asks again', async () => {
+    let up = false;
+    const net = backEnd({
+      [RECORDS]: () => envelope([record('JOB-1'), record('JOB-2')]),
+      [FEEDBACK]: () => (up ? envelope(history) : { status: 500 }),
+    });
     await openTab();
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    expect(await screen.findByLabelText('Loading feedback')).toBeInTheDocument();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const retries = await screen.findAllByRole('button', { name: 'Retry' });
+    expect(retries).toHaveLength(2);
+    expect(screen.queryByLabelText('Loading feedback')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Instant' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Gatepass' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Gatepass' })).toHaveLength(2);
+    up = true;
+    fireEvent.click(retries[1]);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Instant' })).toHaveLength(2));
+    expect(count(net, FEEDBACK)).toBe(2);
   });
 
-  it('opens the no-inspection dialog for a record without one, and each card its own job number', async () => {
+  it('a pull asks again for a feedback history that is missing', async () => {
+    let up = false;
+    const net = backEnd({
+      [RECORDS]: () => envelope([record('JOB-1')]),
+      [FEEDBACK]: () => (up ? envelope(history) : { status: 500 }),
+    });
+    await openTab();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(count(net, FEEDBACK)).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    up = true;
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.mouseDown(area, { button: 0, clientX: 100, clientY: 10 });
+    fireEvent.mouseMove(window, { clientX: 100, clientY: 60 });
+    fireEvent.mouseMove(window, { clientX: 100, clientY: 200 });
+    fireEvent.mouseUp(window);
+    expect(await screen.findByRole('button', { name: 'Instant' }, { timeout: 8000 })).toBeInTheDocument();
+    expect([count(net, RECORDS), count(net, FEEDBACK)]).toEqual([2, 2]);
+  });
+
+  it('"Retry" after failed records asks again for a missing feedback history too', async () => {
+    let up = false;
+    const net = backEnd({
+      [RECORDS]: () => (up ? envelope([record('JOB-1')]) : { status: 500 }),
+      [FEEDBACK]: () => (up ? envelope(history) : { status: 500 }),
+    });
+    await openTab();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    await waitFor(() => expect(count(net, FEEDBACK)).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    up = true;
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: 'Instant' })).toBeInTheDocument();
+    expect(count(net, FEEDBACK)).toBe(2);
+  });
+
+  it('opens the no-inspection dialog for a record without one, the final inspection as a page, and each card its own job number', async () => {
     backEnd({
       [RECORDS]: () =>
         envelope([
@@ -154,11 +200,13 @@ describe('service records tab', () => {
 
     fireEvent.click(within(first).getByRole('button', { name: 'Inspection' }));
     expect(await screen.findByText('No Inspection data')).toBeInTheDocument();
+    expect(rootNavigator.describe()).toEqual(['', 'dialog:']);
     act(() => void rootNavigator.pop());
     await waitFor(() => expect(screen.queryByText('No Inspection data')).toBeNull());
 
     fireEvent.click(within(second).getByRole('button', { name: 'Inspection' }));
     expect(await screen.findByRole('heading', { name: 'Final Inspection' })).toBeInTheDocument();
+    expect(rootNavigator.describe()).toEqual(['', '']);
     act(() => void rootNavigator.pop());
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Final Inspection' })).toBeNull());
 

@@ -1,6 +1,7 @@
 // The customer's past services under the car carousel. The list is fetched once when the tab
 // opens and shown as soon as it arrives; a pull refetches it after the customary one-second wait
-// and keeps the cards when that fails. The feedback history is fetched once for all cards.
+// and keeps the cards when that fails. The feedback history is fetched once for all cards; a pull
+// or "Retry" asks for it again while it is missing.
 
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
@@ -28,7 +29,8 @@ const REFRESH_DELAY_MS = 1000;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Opens a record view over the profile screen; resolves when it is closed. */
+/** Opens a record view over the profile screen; resolves when it is closed. The final inspection
+ * is a page of its own instead. */
 async function openDialog(element: ReactElement): Promise<void> {
   await rootNavigator.showDialog(element).result;
 }
@@ -44,14 +46,12 @@ const openers: ServiceRecordOpeners = {
       />,
     ),
   _buildBill: (r) => openDialog(<BillScreen billInvoice={r.billInvoice} id={r.objectId} />),
-  _buildInspection: (r) =>
-    openDialog(
-      r.finalInspection === null ? (
-        <NoInspectionDialog />
-      ) : (
-        <InspectionScreen finalInspection={r.finalInspection} serviceId={r.serviceId} />
-      ),
-    ),
+  _buildInspection: async (r) => {
+    if (r.finalInspection === null) return openDialog(<NoInspectionDialog />);
+    await rootNavigator.push(
+      <InspectionScreen finalInspection={r.finalInspection} serviceId={r.serviceId} />,
+    );
+  },
   _buildGatePass: (r) => openDialog(<GatePassScreen gatePass={r.gatePass} />),
   _buildInstantFeedback: (r, h) =>
     openDialog(
@@ -85,6 +85,11 @@ export function ServiceRecordsScreen() {
   const mounted = useRef(false);
   const guard = useSingleFlight();
   const { reload } = records;
+  const feedbackMissing = feedback.data === null && feedback.status === 'failed';
+  const reloadFeedback = feedback.reload;
+  const askFeedbackIfMissing = useCallback(async (): Promise<void> => {
+    if (feedbackMissing) await reloadFeedback();
+  }, [feedbackMissing, reloadFeedback]);
 
   useEffect(() => {
     mounted.current = true;
@@ -97,15 +102,18 @@ export function ServiceRecordsScreen() {
     // The spinner stays at least this long, also when the reply is quicker.
     await delay(REFRESH_DELAY_MS);
     if (!mounted.current) return;
-    await reload({ quiet: true });
-  }, [reload]);
+    await Promise.all([reload({ quiet: true }), askFeedbackIfMissing()]);
+  }, [reload, askFeedbackIfMissing]);
 
   // The cards are the customer's, whichever car is on show.
   const _onChangeCar = useCallback(async (car: Car): Promise<void> => setSelectedCar(car), []);
 
   if (records.data === null) {
     return records.status === 'failed' ? (
-      <LoadFailed message="Your service records could not be loaded." onRetry={() => void reload()} />
+      <LoadFailed
+        message="Your service records could not be loaded."
+        onRetry={() => void Promise.all([reload(), askFeedbackIfMissing()])}
+      />
     ) : (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
         <CircularProgress thickness={4} aria-label="Loading service records" />
@@ -131,6 +139,8 @@ export function ServiceRecordsScreen() {
                 key={i}
                 record={record}
                 feedback={feedback.data}
+                feedbackFailed={feedbackMissing}
+                onRetryFeedback={() => void reloadFeedback()}
                 open={openers}
                 guard={guard}
               />

@@ -35,7 +35,10 @@ export function ServiceSymptomsCompleteScreen({
     <DialogContent sx={{ width: 'calc(100vw - 96px)', maxWidth: 480, whiteSpace: 'pre-wrap' }}>
       <DialogName name="Car symptoms" />
       <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 1.5 }}>
-        <Typography align="center">{`Served by ${billInvoice?.serviceEngineerName ?? ''}`}</Typography>
+        {/* Without the engineer's name the line stays empty, "Served by " included. */}
+        <Typography align="center" data-testid="served-by" sx={{ minHeight: '1.5em' }}>
+          {billInvoice?.serviceEngineerName == null ? '' : `Served by ${billInvoice.serviceEngineerName}`}
+        </Typography>
       </Card>
       <Card sx={{ p: 1.5 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', color: red[500] }}>

@@ -135,8 +135,22 @@ describe('symptoms view', () => {
     ).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     expect(screen.queryByText(/Out :/)).toBeNull();
-    expect(
-      screen.getByText((_, el) => el?.textContent === 'Served by ' && el.tagName === 'P'),
-    ).toBeInTheDocument();
+    expect(screen.getByTestId('served-by')).toHaveTextContent(/^$/);
+  });
+
+  it.each([
+    ['no bill summary', null],
+    ['a bill summary without the engineer', BillInvoice.fromJson({ jobNo: 'JOB-1' })],
+  ])('%s leaves the "Served by" line empty', (_case, billInvoice) => {
+    render(
+      <ServiceSymptomsCompleteScreen
+        problemsList={[]}
+        solutionList={[]}
+        billInvoice={billInvoice}
+        serviceEndDate={null}
+      />,
+    );
+    expect(screen.getByTestId('served-by').textContent).toBe('');
+    expect(screen.queryByText(/Served by/)).toBeNull();
   });
 });
