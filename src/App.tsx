@@ -8,6 +8,7 @@ import { rootNavigator } from './platform/Navigator';
 import { NavigatorHost } from './platform/NavigatorHost';
 import { SessionGeneration } from './platform/SessionGeneration';
 import { SnackBarHost, showSnackBar } from './platform/SnackBarHost';
+import { openTypedAddress } from './screens/home/openAddressRoute';
 import { SignalrConnectService } from './services/SignalrConnectService';
 import { SignOutUtil } from './util/SignOutUtil';
 
@@ -48,6 +49,7 @@ export function startNavigator(): void {
   started = true;
   wireSession();
   rootNavigator.setRoutes(routeTable);
+  rootNavigator.onAddress(() => void openTypedAddress());
   rootNavigator.pushNamed(Routes.start);
 }
 

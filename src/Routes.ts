@@ -32,7 +32,9 @@ export class Routes {
     Routes.signup,
     Routes.forgotPassword,
     Routes.sos,
+    Routes.sosScreen,
     Routes.showroom,
+    Routes.contacts,
   ];
 
   /** The table that maps each name to its screen, once RouteTable.ts has registered it. */

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { type NavEntry, type NavigatorController, rootNavigator } from './Navigator';
 import { useOverlays } from './deferredOverlays';
+import { isSecondTapOfOpening } from './doubleTap';
 
 export interface RouteInfo {
   key: number;
@@ -27,9 +28,6 @@ const dialogTitleId = (key: number): string => `dialog-title-${key}`;
 export function useDialogTitleId(): string {
   return dialogTitleId(useRoute().key);
 }
-
-/** Taps closer together than this belong to one double tap. */
-const DOUBLE_TAP_MS = 400;
 
 function visibleFrom(entries: readonly NavEntry[]): number {
   for (let i = entries.length - 1; i >= 0; i--) if (entries[i].kind === 'page') return i;
@@ -75,7 +73,7 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
                 if (
                   entry.guardsDoubleTap &&
                   reason === 'backdropClick' &&
-                  performance.now() - entry.openedAt < DOUBLE_TAP_MS
+                  isSecondTapOfOpening(entry.openedAt)
                 ) {
                   return;
                 }
