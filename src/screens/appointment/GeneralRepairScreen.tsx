@@ -26,6 +26,7 @@ import { ServiceAdvisorListScreen } from './ServiceAdvisorListScreen';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { showAlert } from '../../widgets/AlertDialogBody';
 import { useMounted } from '../../util/useMounted';
+import { UNREACHABLE } from '../../widgets/unreachableText';
 
 // The picker's code comes with its first opening; until then (or when it cannot be had) the form
 // shows the boundary's spinner or "Retry" below the time button and keeps what was entered.
@@ -170,7 +171,12 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
       // holds an appointment for the car, the booking was made.
       const confirmed = reply.confirmed !== null || (!reply.answered && fetched !== null);
       if (!confirmed) {
-        showAlert('Details', 'Select exact reporting time', 'Ok');
+        // Not reached (and no booking seen since) is no reason to blame the reporting time.
+        showAlert(
+          'Details',
+          reply.reached === false && fetched === null ? UNREACHABLE : 'Select exact reporting time',
+          'Ok',
+        );
         return;
       }
       booked.current = true;
