@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { rootNavigator } from '../platform/Navigator';
 import { useRoute } from '../platform/NavigatorHost';
 import { isSecondTapOfOpening } from '../platform/doubleTap';
+import { rem } from '../platform/rem';
 import { useSingleFlight } from '../platform/useSingleFlight';
 import { MenuUtil } from '../util/MenuUtil';
 
@@ -48,7 +49,7 @@ export function AppDrawerWidget({ open, onClose }: { open: boolean; onClose: () 
       elevation={16}
       slotProps={{
         // On a wide screen the drawer opens at the left edge of the phone-wide column.
-        paper: { sx: { width: 304, maxWidth: '85vw', left: DRAWER_LEFT }, 'aria-label': 'Menu' },
+        paper: { sx: { width: rem(304), maxWidth: '85vw', left: DRAWER_LEFT }, 'aria-label': 'Menu' },
       }}
     >
       {/* The closed drawer unmounts its list, so each opening reads the customer record again. */}

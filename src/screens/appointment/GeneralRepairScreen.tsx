@@ -1,6 +1,7 @@
 // The last step of a booking: reporting time, service advisor and the customer's problems, then the
 // booking call. Whether the time can be booked is the back end's decision, not the form's.
 
+import { rem } from '../../platform/rem';
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, IconButton, Stack, TextField } from '@mui/material';
 import { grey } from '@mui/material/colors';
@@ -54,7 +55,7 @@ interface ProblemEntry {
   problem: ProblemSolutionList;
 }
 
-const roundButton = { borderRadius: 5, py: 1.25, fontSize: 16 } as const;
+const roundButton = { borderRadius: 5, py: 1.25, fontSize: rem(16) } as const;
 
 export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   // One request record per opening of the form, filled again by every Submit.

@@ -1,3 +1,4 @@
+import { rem } from '../../platform/rem';
 import { Box, Typography } from '@mui/material';
 import { blue, grey } from '@mui/material/colors';
 import type { Messages } from '../../models/Chat';
@@ -43,7 +44,7 @@ export function MessageBubble({
           color: own ? 'common.white' : 'common.black',
         }}
       >
-        <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 15 }}>
+        <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: rem(15) }}>
           <Box
             component="span"
             sx={authorSx}

@@ -1,0 +1,111 @@
+// At 200 % text size and at 200 % zoom: what holds text grows with it, nothing is cut or run
+// together, and the look at 100 % stays what it was.
+
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_LOGINS } from '../server/demo';
+import { expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+const topPage = (page: Page) => page.locator('.nav-page:not([hidden])');
+
+const fontPx = (target: Locator) => target.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+async function setTextSize(page: Page, percent: number): Promise<void> {
+  await page.evaluate((p) => {
+    document.documentElement.style.fontSize = `${p}%`;
+  }, percent);
+}
+
+/** Font sizes (px) of the texts that were fixed in px, at the current text size. */
+async function measuredSizes(page: Page): Promise<Record<string, number>> {
+  const sizes: Record<string, number> = {};
+  sizes['bottom-bar caption'] = await fontPx(
+    page.getByRole('navigation').getByText('Car Health', { exact: true }),
+  );
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  sizes['drawer entry'] = await fontPx(page.getByRole('presentation').getByText('Settings', { exact: true }));
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('drawer-header')).toBeHidden();
+
+  await page.getByRole('button', { name: 'SOS' }).click();
+  sizes['SOS tile label'] = await fontPx(
+    page.getByRole('button', { name: 'Police', exact: true }).getByText('Police', { exact: true }),
+  );
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+  await expect(page.getByTestId('chat-partner').first()).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('chat-partner').first().click();
+  const bubble = topPage(page).getByTestId('chat-message').last();
+  await expect(bubble).toBeVisible();
+  sizes['chat bubble'] = await fontPx(bubble.locator('p'));
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Parts Booking' }).click();
+  await page.getByRole('combobox', { name: 'Car Name' }).click();
+  await page.getByRole('option', { name: 'VESKA' }).click();
+  await page.getByRole('combobox', { name: 'Year' }).click();
+  await page.getByRole('listbox').getByRole('option').nth(1).click();
+  await page.getByRole('combobox', { name: 'Model' }).click();
+  await page.getByRole('listbox').getByRole('option').nth(1).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const price = topPage(page)
+    .getByText(/^Price: BDT/)
+    .first();
+  await expect(price).toBeVisible();
+  sizes['parts list price'] = await fontPx(price);
+  await page.goBack();
+  return sizes;
+}
+
+/** The same for the booking start's package cards and the booking form's buttons. */
+async function bookingSizes(page: Page): Promise<Record<string, number>> {
+  const sizes: Record<string, number> = {};
+  await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
+  await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+  await page.getByRole('button', { name: /Periodic\s*maintenance/ }).click();
+  await page.getByRole('button', { name: 'Warranty' }).click();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  const packages = page.getByRole('dialog', { name: 'Tap to select package' });
+  const price = packages.getByText('Price : 3200 TK');
+  await expect(price).toBeVisible();
+  sizes['package card price'] = await fontPx(price);
+  await packages.getByText('EV Care 24 months').click();
+  await page
+    .getByRole('dialog', { name: 'Selceted Package' })
+    .getByRole('button', { name: 'Select Time' })
+    .click();
+  const advisor = page.getByRole('button', { name: 'Check Your Service Advisor' });
+  await expect(advisor).toBeVisible();
+  sizes['booking-form button'] = await fontPx(advisor);
+  return sizes;
+}
+
+test.describe('sizes set in px grow with the text size and stay as they were at 100 %', () => {
+  test('drawer, SOS tiles, chat bubbles, parts list and bottom bar', async ({ page, standIn }) => {
+    test.setTimeout(90000);
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    const at100 = await measuredSizes(page);
+    expect(at100).toEqual({
+      'bottom-bar caption': 10,
+      'drawer entry': 15,
+      'SOS tile label': 14,
+      'chat bubble': 15,
+      'parts list price': 15,
+    });
+    await setTextSize(page, 200);
+    const at200 = await measuredSizes(page);
+    for (const [where, px] of Object.entries(at100)) expect(at200[where], where).toBe(2 * px);
+  });
+
+  test('package cards and the booking-form buttons', async ({ page, standIn }) => {
+    test.setTimeout(60000);
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    await setTextSize(page, 200);
+    expect(await bookingSizes(page)).toEqual({ 'package card price': 28, 'booking-form button': 32 });
+  });
+});
