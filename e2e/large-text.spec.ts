@@ -109,3 +109,89 @@ test.describe('sizes set in px grow with the text size and stay as they were at 
     expect(await bookingSizes(page)).toEqual({ 'package card price': 28, 'booking-form button': 32 });
   });
 });
+
+/** Elements under `root` matching `selector` whose content is wider than they are (cut or overlapping). */
+const cutOff = (root: Locator, selector: string) =>
+  root.evaluate(
+    (el, sel) =>
+      [...el.querySelectorAll(sel)]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1)
+        .map((e) => e.textContent || (e as HTMLInputElement).value),
+    selector,
+  );
+
+async function openProfileTab(page: Page, url: string, tab: string): Promise<void> {
+  await page.goto(url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('presentation').getByRole('button', { name: 'My Profile' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Profile Info', level: 1 })).toBeVisible();
+  await setTextSize(page, 200);
+  await topPage(page).getByRole('navigation').getByRole('button', { name: tab }).click();
+  await expect(topPage(page).getByRole('heading', { name: tab, level: 1 })).toBeVisible();
+}
+
+test.describe('at 200 % text size nothing is cut', () => {
+  test('the warranty document tabs stand apart, each label whole', async ({ page, standIn }) => {
+    await openProfileTab(page, standIn.url, 'Warranty');
+    const tabs = page.getByRole('tablist', { name: 'Warranty documents' }).getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+    const boxes = await tabs.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right, cut: e.scrollWidth > e.clientWidth + 1 };
+      }),
+    );
+    for (const b of boxes) expect(b.cut).toBe(false);
+    for (let i = 1; i < boxes.length; i++)
+      expect(boxes[i].left).toBeGreaterThanOrEqual(boxes[i - 1].right - 1);
+  });
+
+  test('the inspection table scrolls from its first column; feedback dates and gate-pass fields wrap', async ({
+    page,
+    standIn,
+  }) => {
+    await openProfileTab(page, standIn.url, 'Service Records');
+    const full = topPage(page).getByRole('article').filter({ hasText: 'JOBID : JOB-24-0311' });
+    const dialog = page.getByRole('dialog');
+
+    await full.getByRole('button', { name: 'Inspection', exact: true }).click();
+    const points = page.getByRole('table', { name: 'Points checked' }).locator('..');
+    await expect(points).toBeVisible();
+    const firstColumn = points.getByRole('columnheader').first();
+    await points.evaluate((el) => (el.scrollLeft = 0));
+    const [area, cell] = [await points.boundingBox(), await firstColumn.boundingBox()];
+    expect(cell!.x).toBeGreaterThanOrEqual(area!.x - 1);
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+
+    for (const view of ['1st Day', '3rd Day']) {
+      await full.getByRole('button', { name: view, exact: true }).click();
+      await expect(dialog).toContainText('Date : ');
+      expect(await cutOff(dialog, 'p'), view).toEqual([]);
+      await page.goBack();
+      await expect(dialog).toHaveCount(0);
+    }
+
+    await full.getByRole('button', { name: 'Gatepass', exact: true }).click();
+    await expect(dialog.getByLabel('Service Center Name')).toBeVisible();
+    expect(await cutOff(dialog, 'input, textarea')).toEqual([]);
+  });
+});
+
+test('the coupon card keeps its two columns apart on a small phone', async ({ page, standIn }) => {
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('presentation').getByRole('button', { name: 'My Profile' }).click();
+  await topPage(page).getByRole('navigation').getByRole('button', { name: 'Coupon' }).click();
+  // A small phone: the card is narrower than its two lines side by side.
+  await page.setViewportSize({ width: 320, height: 700 });
+  const card = page.getByTestId('coupon-card');
+  await expect(page.getByTestId('coupon-chassis')).not.toHaveText('');
+  const gap = await card.evaluate((el) => {
+    const [left, right] = [...el.children].map((c) => c.getBoundingClientRect());
+    return right.left - left.right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(8);
+});
