@@ -195,3 +195,51 @@ test('the coupon card keeps its two columns apart on a small phone', async ({ pa
   });
   expect(gap).toBeGreaterThanOrEqual(8);
 });
+
+test.describe('at 200 % zoom (a 196 px wide view)', () => {
+  test.use({ viewport: { width: 196, height: 430 } });
+
+  test('the home title shows, the bar captions stand apart, and the time picker fits with its OK', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60000);
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    const title = page.getByRole('heading', { name: 'Home', level: 1 });
+    const shown = await title.evaluate((el) => ({ width: el.clientWidth, needs: el.scrollWidth }));
+    expect(shown.width).toBeGreaterThan(0);
+    expect(shown.needs).toBeLessThanOrEqual(shown.width);
+
+    const captions = await page
+      .getByRole('navigation')
+      .getByRole('button')
+      .evaluateAll((items) =>
+        items.map((item) => {
+          const label = item.querySelector('.MuiBottomNavigationAction-label')!;
+          const [own, text] = [item.getBoundingClientRect(), label.getBoundingClientRect()];
+          return {
+            inside: text.left >= own.left - 0.5 && text.right <= own.right + 0.5,
+            cut: label.scrollWidth > label.clientWidth + 1,
+          };
+        }),
+      );
+    for (const c of captions) expect(c).toEqual({ inside: true, cut: false });
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
+    await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+    await page.getByRole('button', { name: /General\s*Repair/ }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByRole('button', { name: 'select time' }).click();
+    const ok = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Select time' })
+      .getByRole('button', { name: 'OK' });
+    await expect(ok).toBeVisible();
+    const box = (await ok.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(196);
+    await ok.click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
