@@ -243,3 +243,19 @@ test.describe('at 200 % zoom (a 196 px wide view)', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test.describe('on a desktop browser', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("the booking start's Proceed arrow keeps the size it has in the 600 px column", async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
+    const arrow = page.getByRole('button', { name: 'Proceed' }).locator('img');
+    await expect(arrow).toBeVisible();
+    expect((await arrow.boundingBox())!.height).toBe(Math.round(600 * 0.07));
+  });
+});
