@@ -2,7 +2,7 @@
 // together, and the look at 100 % stays what it was.
 
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGINS } from '../server/demo';
+import { DEMO_CELL_NUMBERS, DEMO_LOGINS } from '../server/demo';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
 
@@ -258,4 +258,27 @@ test.describe('on a desktop browser', () => {
     await expect(arrow).toBeVisible();
     expect((await arrow.boundingBox())!.height).toBe(Math.round(600 * 0.07));
   });
+});
+
+test("the sign-up picture's circle stands inside its frame", async ({ page, standIn }) => {
+  await page.goto(`${standIn.url}/#/signup`);
+  await page.getByLabel('Cell number').fill(DEMO_CELL_NUMBERS.twoCars);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByLabel('First Name')).toHaveValue('Farhana');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Select profile image')).toBeVisible();
+  // The circle fills the picture's drawn area edge to edge; that area must keep off the border.
+  const { drawn, frame } = await page.locator('img[src$="default_avatar.png"]').evaluate((img) => {
+    const style = getComputedStyle(img);
+    const r = img.getBoundingClientRect();
+    const pad = parseFloat(style.paddingLeft);
+    const f = img.parentElement!.getBoundingClientRect();
+    return {
+      drawn: { left: r.left + pad, right: r.right - pad, top: r.top + pad },
+      frame: { left: f.left, right: f.right, top: f.top },
+    };
+  });
+  expect(drawn.left - frame.left).toBeGreaterThanOrEqual(4);
+  expect(frame.right - drawn.right).toBeGreaterThanOrEqual(4);
+  expect(drawn.top - frame.top).toBeGreaterThanOrEqual(4);
 });
