@@ -38,7 +38,7 @@ describe('bottom navigation tables', () => {
     expect(buttons.map((b) => b.textContent)).toEqual(labels);
     buttons.forEach((button, i) => {
       const caption = within(button).getByText(labels[i]);
-      expect(caption).toHaveStyle({ fontSize: '10px', color: 'rgb(0, 0, 0)' });
+      expect(caption).toHaveStyle({ fontSize: '0.625rem', color: 'rgb(0, 0, 0)' });
       const img = button.querySelector('img')!;
       expect(img.getAttribute('src')).toMatch(new RegExp(`assets/icons/${icons[i]}\\.svg$`));
       expect(img).toHaveAttribute('height', '35');
