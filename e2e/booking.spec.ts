@@ -361,3 +361,23 @@ test.describe('booking an appointment', () => {
     await expect(page.getByTestId('appointment-details')).toContainText('EV Care 12 months');
   });
 });
+
+test('a booking sent without a connection says the service could not be reached, and the form stays', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+  const day = await tomorrow(page);
+  await startBooking(page, /General\s*Repair/, day.label);
+  await pickReportingTime(page);
+  await chooseAdvisor(page, 'Jonas Åberg');
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'Details' });
+  await expect(alert).toContainText('Could not reach the service. Check your connection and try again.');
+  await expect(alert).not.toContainText('Select exact reporting time');
+  await page.context().setOffline(false);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: '10:30' })).toBeVisible();
+});

@@ -132,16 +132,16 @@ test('the chat bot answers a question and says when it cannot help', async ({ pa
   await send.click();
   await expect(input).toHaveValue('');
   const messages = page.getByTestId('bot-message');
-  // Newest first in the page, shown at the bottom.
+  // Oldest first in the page, the newest shown at the bottom.
   await expect(messages).toHaveCount(2);
-  await expect(messages.first()).toContainText('Monday to Friday');
-  await expect(messages.first()).toContainText('V');
-  await expect(messages.nth(1)).toHaveText('What are your opening hours?');
+  await expect(messages.last()).toContainText('Monday to Friday');
+  await expect(messages.last()).toContainText('V');
+  await expect(messages.first()).toHaveText('What are your opening hours?');
 
   await input.fill('Tell me a joke');
   await input.press('Enter');
   await expect(messages).toHaveCount(4);
-  await expect(messages.first()).toContainText('cannot help');
+  await expect(messages.last()).toContainText('cannot help');
   // A blank question goes nowhere.
   await input.fill('   ');
   await input.press('Enter');

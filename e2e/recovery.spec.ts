@@ -34,6 +34,29 @@ test.describe('code that loads on first use', () => {
     await expect(page.getByTestId('map-view')).toBeVisible();
   });
 
+  test('offline at first, the tracking tab shows its refresh icon; "Retry" brings the map back with the car on it', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    const unblock = await blockChunk(page, 'MapView');
+    await page.route('**/api/get-car-location/**', (route) => route.abort('internetdisconnected'));
+    await page.route('**/assets/icons/refresh.svg', (route) => route.abort('internetdisconnected'));
+    await openTab(page, 'Car Tracking');
+    await expect(page.getByText('The map could not be loaded.')).toBeVisible();
+    const icon = page.getByRole('button', { name: 'Refresh' }).locator('img');
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+
+    await unblock();
+    await page.unroute('**/api/get-car-location/**');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('map-view')).toBeVisible();
+    await expect(page.getByAltText('Car location')).toBeVisible({ timeout: 10000 });
+  });
+
   test('a time picker that cannot be loaded keeps the booking form and opens on "Retry"', async ({
     page,
     standIn,

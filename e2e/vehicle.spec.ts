@@ -158,3 +158,31 @@ test.describe('car tracking tab', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('car health out of reach of the back end', () => {
+  const UNREACHABLE = 'Could not reach the service. Check your connection and try again.';
+
+  test('a refresh without a connection keeps the codes on show', async ({ page, standIn }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    await openTab(page, 'Car Health');
+    const tiles = page.getByTestId('fault-tile');
+    await expect(tiles).toHaveCount(2);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.waitForTimeout(500);
+    await expect(tiles).toHaveCount(2);
+    await expect(page.getByText('No faultcode available')).toHaveCount(0);
+    await page.context().setOffline(false);
+  });
+
+  test('a first load that fails shows "Retry", which brings the codes', async ({ page, standIn }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    await page.route('**/api/mobile-app-homepage/**', (route) => route.abort());
+    await openTab(page, 'Car Health');
+    await expect(page.getByText(UNREACHABLE)).toBeVisible();
+    await expect(page.getByText('No faultcode available')).toHaveCount(0);
+    await page.unroute('**/api/mobile-app-homepage/**');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('fault-tile')).toHaveCount(2);
+  });
+});

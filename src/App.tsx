@@ -10,6 +10,7 @@ import { StorageKeyConst } from './data/StorageKeyConst';
 import { ProtectedStore } from './platform/ProtectedStore';
 import { SessionGeneration } from './platform/SessionGeneration';
 import { SnackBarHost, showSnackBar } from './platform/SnackBarHost';
+import { openTypedAddress } from './screens/home/openAddressRoute';
 import { SignalrConnectService } from './services/SignalrConnectService';
 import { SignOutUtil } from './util/SignOutUtil';
 
@@ -58,6 +59,7 @@ export function startNavigator(): void {
   started = true;
   wireSession();
   rootNavigator.setRoutes(routeTable);
+  rootNavigator.onAddress(() => void openTypedAddress());
   rootNavigator.pushNamed(Routes.start);
 }
 

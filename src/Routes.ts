@@ -28,6 +28,8 @@ export class Routes {
     Routes.signup,
     Routes.forgotPassword,
     Routes.sos,
+    Routes.sosScreen,
     Routes.showroom,
+    Routes.contacts,
   ];
 }

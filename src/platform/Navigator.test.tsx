@@ -1,6 +1,6 @@
 import { DialogTitle } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './Navigator';
 import { NavigatorHost, useDialogTitleId, useRoute } from './NavigatorHost';
 
@@ -89,12 +89,20 @@ describe('NavigatorHost', () => {
     });
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(nav.describe()).toEqual(['/home', 'dialog:']);
+    let now = 1000;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
     act(() => {
       nav.pop();
       nav.showDialog(<p>alert</p>);
     });
+    // The second tap of the double tap that opened it lands on the barrier: the dialog stays.
+    now += 120;
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(nav.describe()).toEqual(['/home', 'dialog:']);
+    now += 400;
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(nav.describe()).toEqual(['/home']);
+    clock.mockRestore();
   });
 
   it('names each dialog by the heading its body marks, by its own title, or by the label given', () => {

@@ -34,8 +34,8 @@ export interface DialogOptions {
   /** What a screen reader calls a dialog whose body shows no title of its own. */
   label?: string;
   /**
-   * For a dialog that a tap opens over the control tapped: the second tap of a double tap lands
-   * on its barrier and must not close it at once.
+   * The second tap of the double tap that opened a dialog lands on its barrier and must not close
+   * it at once. Every dialog guards so unless it says otherwise.
    */
   guardsDoubleTap?: boolean;
 }
@@ -51,6 +51,7 @@ export class NavigatorController {
   private locals: { owner: number; close: () => void }[] = [];
   private historyTrap = false;
   private historyBound = false;
+  private addressHandler: (() => void) | null = null;
 
   setRoutes(routes: Record<string, RouteBuilder>): void {
     this.routes = routes;
@@ -185,7 +186,7 @@ export class NavigatorController {
     const entry: NavEntry = {
       ...made.entry,
       label: options.label ?? null,
-      guardsDoubleTap: options.guardsDoubleTap ?? false,
+      guardsDoubleTap: options.guardsDoubleTap ?? true,
     };
     const { result } = made;
     this.entries = [...this.entries, entry];
@@ -259,7 +260,26 @@ export class NavigatorController {
     }
   }
 
+  /**
+   * Who opens the route of an address typed into the tab that shows the app (the history entry
+   * it makes is not a step back).
+   */
+  onAddress(handler: () => void): () => void {
+    this.addressHandler = handler;
+    return () => {
+      if (this.addressHandler === handler) this.addressHandler = null;
+    };
+  }
+
   private onPopState = (): void => {
+    if (window.location.hash !== '' && this.addressHandler !== null) {
+      // The typed address made a new history entry: it stands for "can pop" from now on, so back
+      // from the route it opens returns to the page below.
+      window.history.replaceState({ veltraTrap: true }, '');
+      this.historyTrap = true;
+      this.addressHandler();
+      return;
+    }
     this.historyTrap = false;
     if (!this.canPop()) {
       // Nothing left to pop: back leaves the app.

@@ -1,6 +1,8 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { type NavEntry, type NavigatorController, rootNavigator } from './Navigator';
 import { useOverlays } from './deferredOverlays';
+import { isSecondTapOfOpening } from './doubleTap';
+import { focusPage } from './pageFocus';
 
 export interface RouteInfo {
   key: number;
@@ -28,8 +30,27 @@ export function useDialogTitleId(): string {
   return dialogTitleId(useRoute().key);
 }
 
-/** Taps closer together than this belong to one double tap. */
-const DOUBLE_TAP_MS = 400;
+/** Moves the focus into the page on top whenever another page comes there. */
+function usePageFocus(topPageKey: number | null): void {
+  // What was focused in each covered page, to give back when it is uncovered.
+  const saved = useRef(new Map<number, Element>());
+  const shown = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = topPageKey;
+    if (topPageKey === null || before === topPageKey) return;
+    const active = document.activeElement;
+    if (before !== null && active !== null) saved.current.set(before, active);
+    const page = document.querySelector(`.nav-page[data-key="${topPageKey}"]`);
+    if (!(page instanceof HTMLElement)) return;
+    const restore = saved.current.get(topPageKey) ?? null;
+    saved.current.delete(topPageKey);
+    for (const key of saved.current.keys()) {
+      if (document.querySelector(`.nav-page[data-key="${key}"]`) === null) saved.current.delete(key);
+    }
+    return focusPage(page, restore);
+  }, [topPageKey]);
+}
 
 function visibleFrom(entries: readonly NavEntry[]): number {
   for (let i = entries.length - 1; i >= 0; i--) if (entries[i].kind === 'page') return i;
@@ -43,6 +64,7 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
   }, [navigator]);
   const firstVisible = visibleFrom(entries);
   const overlays = useOverlays(entries.some((e) => e.kind !== 'page'));
+  usePageFocus(entries[firstVisible]?.key ?? null);
   return (
     <>
       {entries.map((entry, i) => {
@@ -55,7 +77,12 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
         if (entry.kind === 'page') {
           return (
             <RouteContext.Provider key={entry.key} value={info}>
-              <div className="nav-page" hidden={!info.isVisible} data-route={entry.name ?? ''}>
+              <div
+                className="nav-page"
+                hidden={!info.isVisible}
+                data-route={entry.name ?? ''}
+                data-key={entry.key}
+              >
                 {entry.element}
               </div>
             </RouteContext.Provider>
@@ -75,7 +102,7 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
                 if (
                   entry.guardsDoubleTap &&
                   reason === 'backdropClick' &&
-                  performance.now() - entry.openedAt < DOUBLE_TAP_MS
+                  isSecondTapOfOpening(entry.openedAt)
                 ) {
                   return;
                 }

@@ -9,7 +9,13 @@ import { ServiceAdvisorDetail, type ServiceAdvisorList } from '../models/Service
 import { readList } from '../models/json';
 import { SessionGeneration } from '../platform/SessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
-import { executedApiResponse, executedResponse, readApiResponse } from './serviceCall';
+import {
+  UnreachableError,
+  executedApiResponse,
+  executedResponse,
+  readApiResponse,
+  reachBackEnd,
+} from './serviceCall';
 import type { ApiResponse } from '../models/ApiResponse';
 
 const APPOINTMENT_MARKER = 'appointment';
@@ -36,11 +42,12 @@ export class AppointmentService {
   /**
    * The booking with what became of its answer: `answered` is false when no readable answer came
    * back (no connection, a time-out, another status, a body that is not an envelope), so the
-   * booking may or may not have been made on the back end.
+   * booking may or may not have been made on the back end. `reached` is false (and only then set)
+   * when the back end was not reached at all: no connection, a time-out or a server error.
    */
   static async confirmedAppointmentReply(
     appointment: Appointment,
-  ): Promise<{ confirmed: ConfirmedAppointment | null; answered: boolean }> {
+  ): Promise<{ confirmed: ConfirmedAppointment | null; answered: boolean; reached?: boolean }> {
     const generation = SessionGeneration.current;
     let body: string;
     try {
@@ -51,10 +58,16 @@ export class AppointmentService {
     }
     let env: ApiResponse;
     try {
-      const res = await new HttpClient().post(ApiConfigConst.baseUrl + '/addjobcard/mobile', {}, body);
+      const client = new HttpClient();
+      const res = await reachBackEnd(() =>
+        client.post(ApiConfigConst.baseUrl + '/addjobcard/mobile', {}, body),
+      );
       env = readApiResponse(res);
-    } catch {
-      return { confirmed: null, answered: false };
+    } catch (error) {
+      // `reached` false: no connection, a time-out or a server error, not a refusal.
+      return error instanceof UnreachableError
+        ? { confirmed: null, answered: false, reached: false }
+        : { confirmed: null, answered: false };
     }
     try {
       if (!env.isExecuted) return { confirmed: null, answered: true };

@@ -7,6 +7,21 @@ import { ApiResponse, Response } from '../models/ApiResponse';
 
 export class ServiceCallError extends Error {}
 
+/** The back end was not reached: no connection, a time-out, or a server error. */
+export class UnreachableError extends ServiceCallError {}
+
+/** Sends a request; no reply at all or a server error (5xx) throws `UnreachableError`. */
+export async function reachBackEnd(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  let res: HttpResponse;
+  try {
+    res = await send();
+  } catch {
+    throw new UnreachableError('no reply');
+  }
+  if (res.status >= 500) throw new UnreachableError(`status ${res.status}`);
+  return res;
+}
+
 function requireOk(res: HttpResponse): void {
   if (res.status !== 200) throw new ServiceCallError(`status ${res.status}`);
 }

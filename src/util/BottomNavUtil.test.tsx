@@ -33,7 +33,7 @@ describe('bottom navigation items', () => {
     expect(buttons.map((b) => b.textContent)).toEqual(data.map((nav) => nav.label));
     buttons.forEach((button, i) => {
       const caption = within(button).getByText(data[i].label);
-      expect(caption).toHaveStyle({ fontSize: '10px', color: 'rgb(0, 0, 0)' });
+      expect(caption).toHaveStyle({ fontSize: '0.625rem', color: 'rgb(0, 0, 0)' });
       const img = button.querySelector('img')!;
       expect(icons[i]).not.toBeNull();
       expect(img.getAttribute('src')).toBe(icons[i]);

@@ -1,6 +1,7 @@
 import { BottomNavigationAction } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { BottomNav } from '../models/BottomNav';
+import { rem } from '../platform/rem';
 
 export class BottomNavUtil {
   // Captions carry their own colour, so selected and unselected items read alike.
@@ -18,13 +19,19 @@ export class BottomNavUtil {
             {nav.icon}
           </span>
         }
-        label={<span style={{ fontSize: 10, color: BottomNavUtil._color }}>{nav.label}</span>}
+        label={<span style={{ fontSize: rem(10), color: BottomNavUtil._color }}>{nav.label}</span>}
         showLabel
         sx={{
           minWidth: 0,
           px: 0.25,
           '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-            fontSize: 10,
+            fontSize: rem(10),
+            // In a narrow view (a zoomed page) a caption wraps inside its own item, never into the next.
+            maxWidth: '100%',
+            whiteSpace: 'normal',
+            overflowWrap: 'anywhere',
+            lineHeight: 1.15,
+            textAlign: 'center',
           },
         }}
       />

@@ -4,6 +4,7 @@ import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/mater
 import type { ReactElement } from 'react';
 import { MenuListDataConst } from '../data/MenuListDataConst';
 import type { NavigatorController } from '../platform/Navigator';
+import { rem } from '../platform/rem';
 import { AppDrawerHeader } from '../widgets/AppDrawerHeader';
 import { KestroIcon } from '../widgets/KestroIcon';
 import { KestroIcons } from './KestroIcons';
@@ -18,7 +19,10 @@ function tile(key: string, icon: ReactElement, title: string, fontSize: number, 
         <ListItemIcon aria-hidden sx={{ minWidth: 56 }}>
           {icon}
         </ListItemIcon>
-        <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize, fontWeight: 700 } } }} />
+        <ListItemText
+          primary={title}
+          slotProps={{ primary: { sx: { fontSize: rem(fontSize), fontWeight: 700 } } }}
+        />
       </ListItemButton>
     </ListItem>
   );

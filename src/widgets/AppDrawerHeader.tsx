@@ -1,5 +1,6 @@
 // The drawer's head: the signed-in customer as the store holds them, read afresh at each opening.
 
+import { rem } from '../platform/rem';
 import { Box, CircularProgress, Stack, Typography } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -78,7 +79,7 @@ export function AppDrawerHeader() {
     );
   }
 
-  const white = { color: '#ffffff', fontSize: 14 } as const;
+  const white = { color: '#ffffff', fontSize: rem(14) } as const;
   return (
     <Box
       data-testid="drawer-header"

@@ -72,7 +72,10 @@ describe('side drawer', () => {
       'Sign out',
     ]);
     for (const tile of tiles) {
-      expect(within(tile).getByText(tile.textContent!)).toHaveStyle({ fontSize: '15px', fontWeight: '700' });
+      expect(within(tile).getByText(tile.textContent!)).toHaveStyle({
+        fontSize: '0.9375rem',
+        fontWeight: '700',
+      });
     }
   });
 

@@ -5,6 +5,8 @@ import { Drawer, List } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { rootNavigator } from '../platform/Navigator';
 import { useRoute } from '../platform/NavigatorHost';
+import { isSecondTapOfOpening } from '../platform/doubleTap';
+import { rem } from '../platform/rem';
 import { useSingleFlight } from '../platform/useSingleFlight';
 import { MenuUtil } from '../util/MenuUtil';
 
@@ -20,6 +22,13 @@ export function AppDrawerWidget({ open, onClose }: { open: boolean; onClose: () 
     return rootNavigator.addLocalEntry(hostKey, () => closeRef.current());
   }, [open, hostKey]);
 
+  // When it opened, so the second click of a double click on the menu button (landing on the
+  // barrier while the drawer still slides in) leaves it open.
+  const openedAt = useRef(0);
+  useEffect(() => {
+    if (open) openedAt.current = performance.now();
+  }, [open]);
+
   // An entry closes the drawer and opens its route above the host, which stays underneath. Until
   // that page is left again, further taps (a double tap on the closing drawer) open nothing more.
   const guard = useSingleFlight();
@@ -33,11 +42,14 @@ export function AppDrawerWidget({ open, onClose }: { open: boolean; onClose: () 
   return (
     <Drawer
       open={open}
-      onClose={onClose}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && isSecondTapOfOpening(openedAt.current)) return;
+        onClose();
+      }}
       elevation={16}
       slotProps={{
         // On a wide screen the drawer opens at the left edge of the phone-wide column.
-        paper: { sx: { width: 304, maxWidth: '85vw', left: DRAWER_LEFT }, 'aria-label': 'Menu' },
+        paper: { sx: { width: rem(304), maxWidth: '85vw', left: DRAWER_LEFT }, 'aria-label': 'Menu' },
       }}
     >
       {/* The closed drawer unmounts its list, so each opening reads the customer record again. */}

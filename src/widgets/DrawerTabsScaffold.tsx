@@ -28,11 +28,18 @@ export function DrawerTabsScaffold({
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
-        <Toolbar sx={actions === undefined ? undefined : { gap: 0.5 }}>
+        {/* In a narrow view (a zoomed page) the actions move to a second row before the title is
+            squeezed out. */}
+        <Toolbar sx={actions === undefined ? undefined : { gap: 0.5, flexWrap: 'wrap' }}>
           <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: 1 }} noWrap>
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ flex: '1 1 5.5em', minWidth: 'min(5.5em, 100%)', ml: 1 }}
+            noWrap
+          >
             {page.title}
           </Typography>
           {actions}

@@ -2,7 +2,10 @@
 // the items carries it; otherwise it starts empty, so a validator that rejects empty fails until a choice.
 
 import { MenuItem, TextField } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { type Control, type FieldValues, type Path, type PathValue, useController } from 'react-hook-form';
+import { rootNavigator } from '../platform/Navigator';
+import { useRoute } from '../platform/NavigatorHost';
 import type { DropdownMenuItem } from '../util/DropdownUtil';
 
 export interface DropdownWidgetProps<F extends FieldValues> {
@@ -34,6 +37,13 @@ export function DropdownWidget<F extends FieldValues>({
     rules: { validate: (v: unknown) => validator?.(typeof v === 'string' ? v : null) ?? true },
   });
   const value = typeof field.value === 'string' ? field.value : (initialValue ?? '');
+  // The open list floats over the page: back closes it before the page (and what was typed) goes.
+  const [listOpen, setListOpen] = useState(false);
+  const { key: routeKey } = useRoute();
+  useEffect(() => {
+    if (!listOpen) return;
+    return rootNavigator.addLocalEntry(routeKey, () => setListOpen(false));
+  }, [listOpen, routeKey]);
   return (
     <TextField
       select
@@ -47,6 +57,9 @@ export function DropdownWidget<F extends FieldValues>({
       helperText={fieldState.error?.message}
       inputRef={field.ref}
       onBlur={field.onBlur}
+      slotProps={{
+        select: { open: listOpen, onOpen: () => setListOpen(true), onClose: () => setListOpen(false) },
+      }}
       onChange={(e) => {
         field.onChange(e.target.value);
         onFieldSubmitted?.(e.target.value);

@@ -1,7 +1,7 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { KestroIcons } from '../util/KestroIcons';
-import { KestroIcon } from './KestroIcon';
+import { REFRESH_ICON } from './refreshIcon';
 
 export function RefreshButtonWidget({ onRefresh, isLoading }: { onRefresh: () => void; isLoading: boolean }) {
   const handlePress = () => {
@@ -11,7 +11,14 @@ export function RefreshButtonWidget({ onRefresh, isLoading }: { onRefresh: () =>
     isLoading ? (
       <CircularProgress thickness={4} size={35} sx={{ color: green[500] }} aria-label="Refreshing" />
     ) : (
-      <KestroIcon icon={KestroIcons.refresh} size={35} />
+      // Drawn from the app's own code: the button offers a reload exactly when the network may be gone.
+      <img
+        src={REFRESH_ICON}
+        alt={KestroIcons.refresh.label}
+        height={35}
+        style={{ height: 35, width: 'auto', display: 'block' }}
+        draggable={false}
+      />
     );
   return (
     <ButtonBase

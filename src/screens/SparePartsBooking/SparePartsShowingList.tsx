@@ -1,5 +1,6 @@
 // The spare-parts price list. It is fixed in the app and does not depend on the tab's choices.
 
+import { rem } from '../../platform/rem';
 import { Box, Card, CardContent, IconButton, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { Routes } from '../../Routes';
@@ -61,8 +62,10 @@ export function SparePartsShowingList() {
           {parts.map((p, i) => (
             <Card component="li" key={i}>
               <CardContent>
-                <Typography sx={{ fontWeight: 'bold', fontSize: 20 }}>{p.sparePartsName ?? ''}</Typography>
-                <Typography sx={{ fontSize: 15 }}>{`Price: BDT ${p.price ?? ''}`}</Typography>
+                <Typography sx={{ fontWeight: 'bold', fontSize: rem(20) }}>
+                  {p.sparePartsName ?? ''}
+                </Typography>
+                <Typography sx={{ fontSize: rem(15) }}>{`Price: BDT ${p.price ?? ''}`}</Typography>
               </CardContent>
             </Card>
           ))}

@@ -23,6 +23,11 @@ import { showAlert } from '../../widgets/AlertDialogBody';
 import { GeneralRepairScreen } from './GeneralRepairScreen';
 import { PackageScreen } from './PackageScreen';
 import { ServiceTypeButton } from './ServiceTypeButton';
+
+// The Proceed button is sized on the phone's width; on a wider screen the app stands in a column
+// of at most 600 px, and the button keeps the size it has there.
+const COLUMN_PX = 600;
+const COLUMN = `min(100vw, ${COLUMN_PX}px)`;
 import { useMounted } from '../../util/useMounted';
 
 interface ServiceTypes {
@@ -186,12 +191,12 @@ export function AppointmentScreen() {
           label="Warranty"
         />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2, mb: '7.5vw' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2, mb: `calc(${COLUMN} * 0.075)` }}>
         <ButtonBase
           onClick={() => void guard(onProceed)}
           aria-label="Proceed"
           sx={{
-            minWidth: '4.5vw',
+            minWidth: `calc(${COLUMN} * 0.045)`,
             height: '7vh',
             px: 3,
             borderRadius: '10px',
@@ -199,8 +204,14 @@ export function AppointmentScreen() {
             bgcolor: grey[300],
           }}
         >
-          <Box aria-hidden sx={{ width: '7vw', display: 'flex', justifyContent: 'center' }}>
-            <KestroIcon icon={KestroIcons.proceed} size={Math.round(window.innerWidth * 0.07)} />
+          <Box
+            aria-hidden
+            sx={{ width: `calc(${COLUMN} * 0.07)`, display: 'flex', justifyContent: 'center' }}
+          >
+            <KestroIcon
+              icon={KestroIcons.proceed}
+              size={Math.round(Math.min(window.innerWidth, COLUMN_PX) * 0.07)}
+            />
           </Box>
         </ButtonBase>
       </Box>

@@ -422,13 +422,21 @@ describe('booking', () => {
     },
   );
 
-  it('a booking reply lost while the back end has no appointment is a failure', async () => {
-    network({ booking: { status: 502 }, appointment: envelope(null, false, 'No appointment found') });
-    await openForm();
-    await fillForm();
-    await submit();
-    expect(await alertText()).toBe('DetailsSelect exact reporting timeOk');
-  });
+  it.each([
+    ['no connection', null, 'Could not reach the service. Check your connection and try again.'],
+    ['a server error', { status: 502 }, 'Could not reach the service. Check your connection and try again.'],
+    ['a refusal', { status: 400 }, 'Select exact reporting time'],
+    ['an unreadable answer', { rawBody: 'busy' }, 'Select exact reporting time'],
+  ])(
+    'a booking reply lost (%s) while the back end has no appointment is a failure: "%s"',
+    async (_case, booking, text) => {
+      network({ booking, appointment: envelope(null, false, 'No appointment found') });
+      await openForm();
+      await fillForm();
+      await submit();
+      expect(await alertText()).toBe(`Details${text}Ok`);
+    },
+  );
 
   it.each([
     ['no stored customer', null, {}],

@@ -1,6 +1,7 @@
 // The last step of a booking: reporting time, service advisor and the customer's problems, then the
 // booking call. Whether the time can be booked is the back end's decision, not the form's.
 
+import { rem } from '../../platform/rem';
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, IconButton, Stack, TextField } from '@mui/material';
 import { grey } from '@mui/material/colors';
@@ -26,6 +27,7 @@ import { ServiceAdvisorListScreen } from './ServiceAdvisorListScreen';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { showAlert } from '../../widgets/AlertDialogBody';
 import { useMounted } from '../../util/useMounted';
+import { UNREACHABLE } from '../../widgets/unreachableText';
 
 // The picker's code comes with its first opening; until then (or when it cannot be had) the form
 // shows the boundary's spinner or "Retry" below the time button and keeps what was entered.
@@ -53,7 +55,7 @@ interface ProblemEntry {
   problem: ProblemSolutionList;
 }
 
-const roundButton = { borderRadius: 5, py: 1.25, fontSize: 16 } as const;
+const roundButton = { borderRadius: 5, py: 1.25, fontSize: rem(16) } as const;
 
 export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   // One request record per opening of the form, filled again by every Submit.
@@ -170,7 +172,12 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
       // holds an appointment for the car, the booking was made.
       const confirmed = reply.confirmed !== null || (!reply.answered && fetched !== null);
       if (!confirmed) {
-        showAlert('Details', 'Select exact reporting time', 'Ok');
+        // Not reached (and no booking seen since) is no reason to blame the reporting time.
+        showAlert(
+          'Details',
+          reply.reached === false && fetched === null ? UNREACHABLE : 'Select exact reporting time',
+          'Ok',
+        );
         return;
       }
       booked.current = true;

@@ -1,6 +1,7 @@
 // The maintenance packages offered for the car being booked, inside the package dialog of the
 // booking start screen. A tapped package opens its details over this list.
 
+import { rem } from '../../platform/rem';
 import { Box, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import { useState } from 'react';
@@ -27,15 +28,15 @@ export interface PackageChoiceProps {
 }
 
 export function displayPackageName(text: string) {
-  return <Typography sx={{ fontWeight: 700, fontSize: 12 }}>{text}</Typography>;
+  return <Typography sx={{ fontWeight: 700, fontSize: rem(12) }}>{text}</Typography>;
 }
 
 export function displayPackageserviceNamePrice(text: string) {
-  return <Typography sx={{ fontSize: 14 }}>{`Price : ${text} TK`}</Typography>;
+  return <Typography sx={{ fontSize: rem(14) }}>{`Price : ${text} TK`}</Typography>;
 }
 
 export function displayPackageserviceName(text: string) {
-  return <Typography sx={{ fontSize: 12 }}>{`→  ${text}`}</Typography>;
+  return <Typography sx={{ fontSize: rem(12) }}>{`→  ${text}`}</Typography>;
 }
 
 export function PackageScreen(props: PackageChoiceProps) {
@@ -61,7 +62,7 @@ export function PackageScreen(props: PackageChoiceProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Card elevation={0} sx={{ bgcolor: grey[300], m: 1, p: 1.5, flexShrink: 0 }}>
-        <Typography component="h2" id={titleId} sx={{ fontSize: 15, textAlign: 'center' }}>
+        <Typography component="h2" id={titleId} sx={{ fontSize: rem(15), textAlign: 'center' }}>
           Tap to select package
         </Typography>
       </Card>

@@ -54,6 +54,22 @@ export function ReportingTimePicker({ initial, onConfirm, onClose }: ReportingTi
           defaultValue={initial}
           onClose={onClose}
           slots={{ field: NoField, actionBar: ConfirmActionBar }}
+          slotProps={{
+            // In a view narrower than the clock (a zoomed page) the dialog keeps to the screen: its
+            // title and buttons fit, and the clock face scrolls inside it.
+            dialog: {
+              sx: {
+                '& .MuiDialog-paper': {
+                  m: 1,
+                  minWidth: 'min(320px, calc(100% - 16px))',
+                  maxWidth: 'calc(100% - 16px)',
+                },
+                '& .MuiPickersLayout-root': { display: 'flex', flexDirection: 'column', minWidth: 0 },
+                '& .MuiPickersLayout-contentWrapper': { minWidth: 0, overflowX: 'auto' },
+                '& .MuiPickersLayout-toolbar': { minWidth: 0 },
+              },
+            },
+          }}
         />
       </ConfirmContext.Provider>
     </LocalizationProvider>

@@ -1,6 +1,7 @@
 // The details of one package over the package list: what it holds, what it costs, and the way on
 // to the booking form. Both dialogs stay beneath the form, so going back returns to them.
 
+import { rem } from '../../platform/rem';
 import { Box, Button, Card, DialogContent, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import type { Package } from '../../models/Package';
@@ -17,11 +18,11 @@ export interface ShowSelectedPackageDetailsProps extends PackageChoiceProps {
 function RedCard({ heading, lines, headingId }: { heading: string; lines: string[]; headingId?: string }) {
   return (
     <Card sx={{ bgcolor: red[500], color: 'white', textAlign: 'center', p: 1.5, mb: 1.5, borderRadius: 2 }}>
-      <Typography component="h3" id={headingId} sx={{ fontSize: 16, fontWeight: 700 }}>
+      <Typography component="h3" id={headingId} sx={{ fontSize: rem(16), fontWeight: 700 }}>
         {heading}
       </Typography>
       {lines.map((line, i) => (
-        <Typography key={i} sx={{ fontSize: 14 }}>
+        <Typography key={i} sx={{ fontSize: rem(14) }}>
           {line}
         </Typography>
       ))}

@@ -14,7 +14,8 @@ function _buildImageBox() {
       component="img"
       src={assetUrl('assets/images/default_avatar.png')}
       alt=""
-      sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      // The avatar's circle runs to the picture's edges: a small inset keeps it inside the frame.
+      sx={{ width: '100%', height: '100%', objectFit: 'contain', p: '6px', boxSizing: 'border-box' }}
     />
   );
 }

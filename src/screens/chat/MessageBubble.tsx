@@ -1,9 +1,33 @@
+import { rem } from '../../platform/rem';
 import { Box, Typography } from '@mui/material';
 import { blue, grey } from '@mui/material/colors';
 import type { Messages } from '../../models/Chat';
 
-/** One message: the customer's own at the right in grey, the partner's at the left in blue. */
-export function MessageBubble({ message, own }: { message: Messages; own: boolean }) {
+// Heard, not seen: the author is generated content of a clipped span, so it is no part of the
+// message's own text (what is copied or matched stays the message).
+const authorSx = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  '&::before': { content: 'attr(data-author) ": "' },
+} as const;
+
+/**
+ * One message: the customer's own at the right in grey, the partner's at the left in blue. A screen
+ * reader hears who wrote it ("You" or `partnerName`), which the sighted read from the side.
+ */
+export function MessageBubble({
+  message,
+  own,
+  partnerName = null,
+}: {
+  message: Messages;
+  own: boolean;
+  partnerName?: string | null;
+}) {
   return (
     <Box
       data-testid="chat-message"
@@ -20,7 +44,12 @@ export function MessageBubble({ message, own }: { message: Messages; own: boolea
           color: own ? 'common.white' : 'common.black',
         }}
       >
-        <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 15 }}>
+        <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: rem(15) }}>
+          <Box
+            component="span"
+            sx={authorSx}
+            data-author={own ? 'You' : (partnerName ?? 'Service Advisor')}
+          />
           {message.message ?? ''}
         </Typography>
       </Box>

@@ -246,6 +246,7 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
                 key={m.objectId ?? `local-${i}`}
                 message={m}
                 own={auth !== null && m.senderId === auth.id}
+                partnerName={content.userName}
               />
             ))}
           </Box>

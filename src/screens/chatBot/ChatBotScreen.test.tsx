@@ -54,9 +54,10 @@ describe('ChatBotScreen', () => {
     expect(net.requests[0].body).toBe('{"input":"hello"}');
 
     await answer(0, envelope('Hi! How can I help?'));
+    // Read in the order asked: the question, then its answer.
     expect(bubbles()).toEqual([
-      [false, 'VHi! How can I help?'],
       [true, 'hello'],
+      [false, 'VHi! How can I help?'],
     ]);
   });
 

@@ -82,11 +82,14 @@ export function ChatBotScreen() {
             p: '6px',
           }}
         >
-          {messages.map(({ key, ...message }) => (
-            <Box key={key} sx={{ py: 1 }}>
-              <ChatMessage {...message} />
-            </Box>
-          ))}
+          {/* Held at the bottom by the reversed column, read from the oldest: question before answer. */}
+          <Box>
+            {[...messages].reverse().map(({ key, ...message }) => (
+              <Box key={key} sx={{ py: 1 }}>
+                <ChatMessage {...message} />
+              </Box>
+            ))}
+          </Box>
         </Box>
         <Divider sx={{ borderBottomWidth: 1 }} />
         <Box sx={{ bgcolor: 'background.paper' }}>

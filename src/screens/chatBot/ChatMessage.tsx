@@ -52,7 +52,10 @@ function otherMessage(text: string, name: string) {
       data-own="false"
       sx={{ display: 'flex', alignItems: 'flex-start', gap: '14px' }}
     >
-      <Avatar sx={{ width: 40, height: 40 }}>{name}</Avatar>
+      {/* The letter stands for the bot; read aloud it would be a stray "V" before each answer. */}
+      <Avatar aria-hidden sx={{ width: 40, height: 40 }}>
+        {name}
+      </Avatar>
       <Bubble text={text} color={blue[100]} />
     </Box>
   );

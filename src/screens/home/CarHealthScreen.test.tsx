@@ -64,22 +64,34 @@ describe('car health tab', () => {
     expect(screen.queryByText(/Catalyst|Misfire/)).toBeNull();
   });
 
-  it.each<[string, Reply, string]>([
-    ['an empty fault list', envelope({ faultList: [] }), 'No updates till now'],
-    ['no fault list', envelope({ dashBoard: {} }), 'No updates till now'],
-    ['a failed fetch', { status: 500 }, 'No faultcode available'],
+  const UNREACHABLE = 'Could not reach the service. Check your connection and try again.';
+  const offline = (): Reply => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  it.each<[string, () => Reply, string]>([
+    ['an empty fault list', () => envelope({ faultList: [] }), 'No updates till now'],
+    ['no fault list', () => envelope({ dashBoard: {} }), 'No updates till now'],
+    ['a refusal (no record for the car)', () => ({ status: 404 }), 'No faultcode available'],
+    [
+      'an envelope not executed',
+      () => ({ body: { isExecuted: false, data: null } }),
+      'No faultcode available',
+    ],
+    ['a server error', () => ({ status: 500 }), UNREACHABLE],
+    ['no connection', offline, UNREACHABLE],
   ])('%s shows "%s"', async (_label, reply, text) => {
     await storeCars(['CH-1']);
-    installFakeNetwork(() => reply);
+    installFakeNetwork(reply);
     render(<CarHealthScreen />);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
-  it('fetches for the last car; a failed refresh replaces the list', async () => {
+  it('fetches for the last car; a refresh that cannot reach the back end keeps the list', async () => {
     await storeCars(['CH-1', 'CH-2', 'CH-3']);
     let up = true;
     const net = installFakeNetwork(() =>
-      up ? envelope({ faultList: [{ faultCode: 'P0420', details: 'x' }] }) : { status: 503 },
+      up ? envelope({ faultList: [{ faultCode: 'P0420', details: 'x' }] }) : offline(),
     );
     render(<CarHealthScreen />);
     await screen.findByTestId('fault-list');
@@ -87,8 +99,25 @@ describe('car health tab', () => {
     const before = net.requests.length;
     up = false;
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByText('No faultcode available')).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
     expect(net.requests).toHaveLength(before + 1);
+    expect(screen.getByTestId('fault-list')).toHaveTextContent('P0420');
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+  });
+
+  it('the failed state\'s "Retry" asks again and shows the list', async () => {
+    await storeCars(['CH-1']);
+    let up = false;
+    installFakeNetwork(() =>
+      up ? envelope({ faultList: [{ faultCode: 'P0171', details: 'x' }] }) : offline(),
+    );
+    render(<CarHealthScreen />);
+    expect(await screen.findByText(UNREACHABLE)).toBeInTheDocument();
+    up = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('fault-list')).toHaveTextContent('P0171');
   });
 
   it('without a stored customer nothing is asked; without a car the list says so', async () => {

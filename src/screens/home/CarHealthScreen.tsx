@@ -2,14 +2,16 @@
 // choice changes nothing here; only the refresh button reloads.
 
 import { Box, List, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { Car } from '../../models/Car';
 import type { CarDashboard, FaultList } from '../../models/CarDashboard';
 import { CarDashboardService } from '../../services/CarDashboardService';
 import { AuthUtil } from '../../util/AuthUtil';
 import { useLatestRequest } from '../../util/useLatestRequest';
 import { CarSliderWidget } from '../../widgets/CarSliderWidget';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { RefreshButtonWidget } from '../../widgets/RefreshButtonWidget';
+import { UNREACHABLE } from '../../widgets/unreachableText';
 import { CarHealthFaultItem } from './CarHealthFaultItem';
 
 function CenteredText({ children }: { children: ReactNode }) {
@@ -23,12 +25,15 @@ function CenteredText({ children }: { children: ReactNode }) {
 export function CarHealthScreen() {
   const [, setSelectedCar] = useState<Car | null>(null);
   const [carDashboard, setCarDashboard] = useState<CarDashboard | null>(null);
+  // The back end was not reached and there is no list to keep showing.
+  const [failed, setFailed] = useState(false);
+  const shown = useRef<CarDashboard | null>(null);
   const latest = useLatestRequest();
 
   const _reloadData = useCallback(
     () =>
       latest(
-        async (): Promise<{ result: CarDashboard | null } | null> => {
+        async (): Promise<{ record: CarDashboard | null; reached: boolean } | null> => {
           let chasisNo: string | null = null;
           try {
             const auth = await AuthUtil.getAuthInfo();
@@ -38,10 +43,18 @@ export function CarHealthScreen() {
             // No stored customer: leave the list as it is.
             return null;
           }
-          return { result: await CarDashboardService.getCarDashboard(chasisNo) };
+          return CarDashboardService.loadCarDashboard(chasisNo);
         },
         (outcome) => {
-          if (outcome !== null) setCarDashboard(outcome.result);
+          if (outcome === null) return;
+          if (outcome.reached) {
+            shown.current = outcome.record;
+            setCarDashboard(outcome.record);
+            setFailed(false);
+          } else {
+            // Not reached says nothing of the car's codes: a list on show stays.
+            setFailed(shown.current === null);
+          }
         },
       ),
     [latest],
@@ -77,7 +90,9 @@ export function CarHealthScreen() {
       </Box>
       <Box sx={{ height: 10, flex: 'none' }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {carDashboard === null ? (
+        {failed ? (
+          <LoadFailed message={UNREACHABLE} onRetry={() => void _reloadData()} />
+        ) : carDashboard === null ? (
           <CenteredText>No faultcode available</CenteredText>
         ) : (
           _buildDiagnosisList(carDashboard.faultList)

@@ -8,7 +8,9 @@ import { LandingScreen } from './LandingScreen';
 import { addressRoute } from './openAddressRoute';
 
 const known = (name: string) =>
-  ['/', '/home', '/signin', '/signup', '/forgotPassword', '/settings'].includes(name);
+  ['/', '/home', '/signin', '/signup', '/forgotPassword', '/settings', '/sosScreen', '/contacts'].includes(
+    name,
+  );
 
 describe('route of an address', () => {
   it.each([
@@ -16,6 +18,8 @@ describe('route of an address', () => {
     ['#/forgotPassword', false, '/forgotPassword'],
     ['#/settings', true, '/settings'],
     ['#/settings', false, null],
+    ['#/sosScreen', false, '/sosScreen'],
+    ['#/contacts', false, '/contacts'],
     ['#/nothing', true, null],
     ['#/signin', false, null],
     ['#/home', true, null],

@@ -3,6 +3,7 @@
 
 import { Routes } from '../../Routes';
 import { rootNavigator } from '../../platform/Navigator';
+import { AuthUtil } from '../../util/AuthUtil';
 
 // The start screen itself decides between these; opened from the address they would stand twice.
 const DECIDED_AT_START = [Routes.start, Routes.signin, Routes.home];
@@ -38,4 +39,19 @@ export function openAddressRoute(signedIn: boolean): void {
   } catch {
     // A bad address never undoes the start screen's choice.
   }
+}
+
+/**
+ * An address typed into the tab that already shows the app opens its route as a fresh start
+ * would, over what is open. Before the start screen has decided, it reads the address itself.
+ */
+export async function openTypedAddress(): Promise<void> {
+  if (rootNavigator.describe()[0] === Routes.start) return;
+  let signedIn = false;
+  try {
+    signedIn = await AuthUtil.isAuthenticated();
+  } catch {
+    // An unreadable store counts as signed out, as at a fresh start.
+  }
+  openAddressRoute(signedIn);
 }

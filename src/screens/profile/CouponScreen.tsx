@@ -29,6 +29,7 @@ export function CouponScreen() {
           p: 2,
           display: 'flex',
           justifyContent: 'space-between',
+          gap: 2,
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -38,7 +39,16 @@ export function CouponScreen() {
             {registrationLine}
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'end' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            textAlign: 'end',
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
+        >
           <Typography sx={{ fontSize: 15 }} data-testid="coupon-chassis">
             {chassisLine}
           </Typography>

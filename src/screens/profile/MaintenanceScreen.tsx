@@ -29,6 +29,8 @@ function Cell({
   children,
   align = 'center',
   padded = true,
+  role,
+  colSpan,
 }: {
   width: number;
   height: number;
@@ -36,9 +38,14 @@ function Cell({
   children?: ReactNode;
   align?: 'center' | 'left';
   padded?: boolean;
+  /** Its part in a grid read as a table. */
+  role?: 'cell' | 'rowheader';
+  colSpan?: number;
 }) {
   return (
     <Box
+      role={role}
+      aria-colspan={colSpan}
       sx={{
         width,
         height,
@@ -61,8 +68,12 @@ function Cell({
   );
 }
 
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', alignItems: 'flex-start', width: 'max-content' }}>{children}</Box>;
+function Row({ children, role }: { children: ReactNode; role?: 'row' }) {
+  return (
+    <Box role={role} sx={{ display: 'flex', alignItems: 'flex-start', width: 'max-content' }}>
+      {children}
+    </Box>
+  );
 }
 
 /** Upper two thirds and lower third of a header cell. */
@@ -79,6 +90,7 @@ function SplitHeaderCell({
 }) {
   return (
     <Box
+      role="columnheader"
       sx={{
         width,
         height: MaintenanceScreen.tableHeaderHeight,
@@ -132,15 +144,23 @@ export function MaintenanceScreen() {
   const itemWidth = 180;
   const intervals = D.scheduleIntervals;
 
+  // The item spans the two header columns (the corner and "KM / Months") above it.
   const itemCell = (item: string) => (
-    <Cell width={itemWidth} height={MaintenanceScreen.tableRowheight} sides={{ left: true, bottom: true }}>
+    <Cell
+      width={itemWidth}
+      height={MaintenanceScreen.tableRowheight}
+      sides={{ left: true, bottom: true }}
+      role="rowheader"
+      colSpan={2}
+    >
       <Typography sx={{ textAlign: 'center' }}>{item}</Typography>
     </Cell>
   );
 
   const buildTableHeader = () => (
-    <Row>
+    <Row role="row">
       <Box
+        role="columnheader"
         sx={{
           width: 100,
           height: MaintenanceScreen.tableHeaderHeight,
@@ -171,12 +191,14 @@ export function MaintenanceScreen() {
   );
 
   const buildTableChild = (item: string, text: string) => (
-    <Row key={item + text}>
+    <Row key={item + text} role="row">
       {itemCell(item)}
       <Cell
         width={intervals.length * MaintenanceScreen.tablesmallWidth}
         height={MaintenanceScreen.tableRowheight}
         sides={{ left: true, bottom: true, right: true }}
+        role="cell"
+        colSpan={intervals.length}
       >
         <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
       </Cell>
@@ -184,7 +206,7 @@ export function MaintenanceScreen() {
   );
 
   const buildTableSpreadChild = (item: string, mark: string, marked: readonly number[], key: number) => (
-    <Row key={key}>
+    <Row key={key} role="row">
       {itemCell(item)}
       {intervals.map((n, i) => (
         <Cell
@@ -193,6 +215,7 @@ export function MaintenanceScreen() {
           height={MaintenanceScreen.tableRowheight}
           sides={{ left: true, bottom: true, right: i === intervals.length - 1 }}
           padded={false}
+          role="cell"
         >
           <Typography sx={{ fontSize: 16, textAlign: 'center' }}>{marked.includes(n) ? mark : ''}</Typography>
         </Cell>
@@ -263,8 +286,10 @@ export function MaintenanceScreen() {
         <DocumentRule />
         <Box sx={{ height: 600 }}>
           <SidewaysScroller label={D.scheduleTitle} testId="maintenance-schedule">
-            {buildTableHeader()}
-            {D.scheduleRows.map(scheduleRow)}
+            <Box role="table" aria-label={D.scheduleTitle} aria-rowcount={D.scheduleRows.length + 1}>
+              {buildTableHeader()}
+              {D.scheduleRows.map(scheduleRow)}
+            </Box>
           </SidewaysScroller>
         </Box>
         <DocumentTitle text={D.recordTitle} size={16} align="center" mt={25} />

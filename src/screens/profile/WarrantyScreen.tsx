@@ -64,10 +64,18 @@ export function WarrantyScreen() {
       <Tabs
         value={index}
         onChange={(_event, i: number) => select(i)}
-        variant="fullWidth"
+        // Three equal tabs across the width; labels grown past it (large text) scroll, with arrows.
+        variant="scrollable"
+        scrollButtons="auto"
+        allowScrollButtonsMobile
         aria-label="Warranty documents"
         textColor="inherit"
-        sx={{ bgcolor: red[500], color: 'white', '& .MuiTabs-indicator': { height: 2, bgcolor: 'white' } }}
+        sx={{
+          bgcolor: red[500],
+          color: 'white',
+          '& .MuiTabs-indicator': { height: 2, bgcolor: 'white' },
+          '& .MuiTab-root': { flex: '1 0 auto', maxWidth: 'none' },
+        }}
       >
         {pages.map((p, i) => (
           <Tab
@@ -91,6 +99,10 @@ export function WarrantyScreen() {
               role="tabpanel"
               id={`warranty-page-${i}`}
               aria-labelledby={`warranty-tab-${i}`}
+              // The unchosen documents stand beside the chosen one, out of view: out of the
+              // accessibility tree and of the Tab order too.
+              aria-hidden={i !== index}
+              inert={i !== index}
               sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
             >
               {p.view}

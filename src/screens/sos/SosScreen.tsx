@@ -1,6 +1,7 @@
 // The SOS page: six tiles for calls to the service centre, the dealer, the police and an
 // ambulance, the advisor chat and the road-side form. Reachable before sign-in; asks no back end.
 
+import { rem } from '../../platform/rem';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useEffect, useRef } from 'react';
@@ -36,7 +37,7 @@ function _iconText(icon: KestroIconData, label: string, onTap: () => void) {
         <span aria-hidden style={{ display: 'flex' }}>
           <KestroIcon icon={icon} size={60} />
         </span>
-        <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{label}</Typography>
+        <Typography sx={{ fontSize: rem(14), textAlign: 'center' }}>{label}</Typography>
       </ButtonBase>
     </Card>
   );

@@ -41,6 +41,8 @@ export function CarTrackingScreen() {
   const mapController = useRef<MapController | null>(null);
   const _carCurrentLocation = useRef<CarTracking | null>(null);
   const _car = useRef<Car | null>(null);
+  // The last load of the position came back without one.
+  const positionFailed = useRef(false);
   // Loads may overlap (opening starts two); the button spins while any of them runs.
   const [loadsRunning, setLoadsRunning] = useState(0);
   const latest = useLatestRequest();
@@ -61,6 +63,7 @@ export function CarTrackingScreen() {
         () => CarTrackingService.getCarLocation(),
         (location) => {
           // A failed load keeps the map as it is.
+          positionFailed.current = location === null;
           if (location === null) return;
           _carCurrentLocation.current = location;
           _updateMap();
@@ -85,14 +88,21 @@ export function CarTrackingScreen() {
 
   // The map may come up after the position has arrived (it loads on its own); the camera then goes
   // straight to the car, as it would have if the map had been first.
-  const _onMapCreated = useCallback((controller: MapController): void => {
-    const location = _carCurrentLocation.current;
-    if (location !== null) {
-      placeMarker(carMarker(location, _car.current?.registrationNo ?? null));
-      controller.animateCamera(cameraOn(location));
-    }
-    mapController.current = controller;
-  }, []);
+  const _onMapCreated = useCallback(
+    (controller: MapController): void => {
+      const location = _carCurrentLocation.current;
+      mapController.current = controller;
+      if (location !== null) {
+        placeMarker(carMarker(location, _car.current?.registrationNo ?? null));
+        controller.animateCamera(cameraOn(location));
+      } else if (positionFailed.current) {
+        // The position failed with the map (offline at first): a map brought back by "Retry" asks
+        // for it again, so the car comes back with the map.
+        void loadCarLocation();
+      }
+    },
+    [loadCarLocation],
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

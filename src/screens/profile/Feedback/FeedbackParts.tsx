@@ -8,7 +8,8 @@ import { FeedbackStars } from './FeedbackStars';
 export function RedCard({ children, center = true }: { children: ReactNode; center?: boolean }) {
   return (
     <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 1, whiteSpace: 'pre-wrap' }}>
-      <Typography align={center ? 'center' : 'left'} sx={{ minHeight: '1.5em' }}>
+      {/* A date-time has no space to break at: at large text it breaks anywhere, never cut. */}
+      <Typography align={center ? 'center' : 'left'} sx={{ minHeight: '1.5em', overflowWrap: 'anywhere' }}>
         {children}
       </Typography>
     </Card>

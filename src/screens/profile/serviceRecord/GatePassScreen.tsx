@@ -38,6 +38,8 @@ export function GatePassScreen({ gatePass }: { gatePass: GatePass | null }) {
             value={value ?? ''}
             disabled
             fullWidth
+            // A long name or address wraps onto more lines: a disabled field cannot be scrolled.
+            multiline
             sx={{ '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: red[500], color: red[500] } }}
           />
         ))}

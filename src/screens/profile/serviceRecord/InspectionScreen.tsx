@@ -29,8 +29,17 @@ export function InspectionScreen({
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Final Inspection" position="sticky" />
       <Box component="main" sx={{ p: 1.5 }}>
-        <Card sx={{ bgcolor: red[500], color: 'white', p: 1.5, mb: 2, whiteSpace: 'pre-wrap' }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <Card
+          sx={{
+            bgcolor: red[500],
+            color: 'white',
+            p: 1.5,
+            mb: 2,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', columnGap: 1 }}>
             <Typography>Paid Service</Typography>
             <Typography>{`JOB ID : ${serviceId ?? ' '}`}</Typography>
           </Box>
@@ -40,7 +49,15 @@ export function InspectionScreen({
         {points.length === 0 ? (
           <Typography>No Inspection Data</Typography>
         ) : (
-          <Box sx={{ overflowX: 'auto', display: 'flex', justifyContent: 'center' }}>
+          // Centred by its margins, not by the box: a table wider than the page (large text) scrolls
+          // from its first column instead of being cut on the left.
+          <Box
+            role="region"
+            aria-label="Points checked"
+            tabIndex={0}
+            data-testid="inspection-points"
+            sx={{ overflowX: 'auto', '& > table': { mx: 'auto' } }}
+          >
             {/* The table is drawn large and scaled down with the page, as a printed check sheet. */}
             <Table size="small" aria-label="Points checked" sx={{ '& th': { color: red[500] } }}>
               <TableHead>

@@ -1,0 +1,3 @@
+// The refresh icon (assets/icons/refresh.svg) as a data URL, so it shows without the network.
+export const REFRESH_ICON =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Cpath d='M12 32A20 20 0 0 1 46.9 18.6' fill='none' stroke='%231E88E5' stroke-width='6' stroke-linecap='round' stroke-linejoin='round'/%3E%3Cpath d='M52.9 25.3L51.1 11.2L39 22Z' fill='%231E88E5'/%3E%3Cpath d='M52 32A20 20 0 0 1 17.1 45.4' fill='none' stroke='%231E88E5' stroke-width='6' stroke-linecap='round' stroke-linejoin='round'/%3E%3Cpath d='M11.1 38.7L12.9 52.8L25 42Z' fill='%231E88E5'/%3E%3C/svg%3E";
