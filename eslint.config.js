@@ -51,18 +51,6 @@ const layers = {
 // The app never reaches into the stand-in; only unit tests start it in-process.
 const standIn = ['**/server/**', '../server', '../../server'];
 
-// Today's modules that import against their layer: each may import exactly the modules listed,
-// and nothing else out of its layer. These go when the files move to the layer they belong to
-// (the drawer's menu and sign-out into widgets/ and the session flow, the load-failed view into
-// platform/, the icon tables out of data/); empty this list then, do not add to it.
-const layerExceptions = {
-  'src/util/MenuUtil.tsx': ['../widgets/AppDrawerHeader', '../widgets/KestroIcon'],
-  'src/util/SignOutUtil.ts': ['../services/AuthService', '../services/SignalrConnectService'],
-  'src/platform/lazyScreen.tsx': ['../widgets/LoadFailed'],
-  'src/data/BottomNavDataConst.ts': ['../widgets/KestroIcon'],
-  'src/data/MenuListDataConst.ts': ['../widgets/KestroIcon'],
-};
-
 // Today's modules on an import cycle (type-only imports included). The cycles: the PDF view and
 // its lazy loader and document; the home screen and the screens it shows, which import it back
 // to reach the home route. They are ended when the files move; empty this list then.
@@ -80,12 +68,15 @@ const cycleExceptions = [
   'src/screens/home/HomeScreenContent.tsx',
 ];
 
-const restricted = (groups, allowed = []) => [
+const restricted = (groups) => [
   'error',
   {
     patterns: [
       {
-        group: [...groups, ...allowed.map((path) => `!${path}`)],
+        group: groups,
+        // `Routes` (the route names) is not `data/routes` (the one name sign-out needs, which
+        // services may use).
+        caseSensitive: true,
         message: 'Imports go down the layers only (see "Where things go" in the README).',
       },
       { group: standIn, message: 'The app does not import the stand-in back end.' },
@@ -93,22 +84,11 @@ const restricted = (groups, allowed = []) => [
   },
 ];
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
-const layerBlocks = Object.entries(layers).flatMap(([files, groups]) => {
-  const exceptions = Object.keys(layerExceptions).filter((file) =>
-    files.endsWith('/**') ? file.startsWith(files.slice(0, -2)) : file === files,
-  );
-  return [
-    {
-      files: [files],
-      ignores: [...testFiles, ...exceptions],
-      rules: { 'no-restricted-imports': restricted(groups) },
-    },
-    ...exceptions.map((file) => ({
-      files: [file],
-      rules: { 'no-restricted-imports': restricted(groups, layerExceptions[file]) },
-    })),
-  ];
-});
+const layerBlocks = Object.entries(layers).map(([files, groups]) => ({
+  files: [files],
+  ignores: testFiles,
+  rules: { 'no-restricted-imports': restricted(groups) },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'public'] },

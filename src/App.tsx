@@ -12,7 +12,7 @@ import { SessionGeneration } from './platform/SessionGeneration';
 import { SnackBarHost, showSnackBar } from './platform/SnackBarHost';
 import { openTypedAddress } from './screens/home/openAddressRoute';
 import { SignalrConnectService } from './services/SignalrConnectService';
-import { SignOutUtil } from './util/SignOutUtil';
+import { SignOutUtil } from './services/SignOutUtil';
 
 export const appTheme = createTheme({
   palette: { primary: red },

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { BottomNav } from '../models/BottomNav';
 import { type KestroIconData, KestroIcons } from '../util/KestroIcons';
-import { KestroIcon } from '../widgets/KestroIcon';
+import { KestroIcon } from '../platform/KestroIcon';
 
 const ICON_SIZE = 35;
 

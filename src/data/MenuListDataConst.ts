@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { Routes } from '../Routes';
 import { Menu } from '../models/Menu';
 import { type KestroIconData, KestroIcons } from '../util/KestroIcons';
-import { KestroIcon } from '../widgets/KestroIcon';
+import { KestroIcon } from '../platform/KestroIcon';
 
 const BOLD = 700;
 

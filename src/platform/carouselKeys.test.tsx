@@ -9,7 +9,7 @@ import { Car } from '../models/Car';
 import { ServiceCenter } from '../models/ServiceCenter';
 import { StorageUtil } from '../util/StorageUtil';
 import { CarSliderWidget } from '../widgets/CarSliderWidget';
-import { ServiceCenterStrip } from './ServiceCenterStrip';
+import { ServiceCenterStrip } from '../widgets/ServiceCenterStrip';
 
 const engine = vi.hoisted(() => {
   const listeners = new Map<string, Set<() => void>>();

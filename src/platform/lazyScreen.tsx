@@ -6,7 +6,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { type ComponentType, useEffect, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
-import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadFailed } from './LoadFailed';
 
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;

@@ -8,7 +8,7 @@ import { useRoute } from '../platform/NavigatorHost';
 import { isSecondTapOfOpening } from '../platform/doubleTap';
 import { rem } from '../platform/rem';
 import { useSingleFlight } from '../platform/useSingleFlight';
-import { MenuUtil } from '../util/MenuUtil';
+import { MenuUtil } from './MenuUtil';
 
 const DRAWER_LEFT = 'max(0px, calc((100vw - 600px) / 2))';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BottomNavDataConst } from '../data/BottomNavDataConst';
-import { BottomNavUtil } from '../util/BottomNavUtil';
+import { BottomNavUtil } from './BottomNavUtil';
 import { BottomNavBarWidget } from './BottomNavBarWidget';
 
 function Bar() {

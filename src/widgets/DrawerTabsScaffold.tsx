@@ -6,7 +6,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import type { BotoomNavScreenConfig, BottomNav } from '../models/BottomNav';
-import { BottomNavUtil } from '../util/BottomNavUtil';
+import { BottomNavUtil } from './BottomNavUtil';
 import { AppDrawerWidget } from './AppDrawerWidget';
 import { BottomNavBarWidget } from './BottomNavBarWidget';
 

@@ -4,7 +4,7 @@ import { DropdownUtil } from '../util/DropdownUtil';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type KestroIconData, KestroIcons } from '../util/KestroIcons';
-import { KestroIcon } from './KestroIcon';
+import { KestroIcon } from '../platform/KestroIcon';
 import { RefreshButtonWidget } from './RefreshButtonWidget';
 import { StarRatingWidget } from './StarRatingWidget';
 

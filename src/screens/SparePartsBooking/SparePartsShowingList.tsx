@@ -7,7 +7,7 @@ import { Routes } from '../../Routes';
 import { SparePartsDetails } from '../../models/SparePartsDetails';
 import { rootNavigator } from '../../platform/Navigator';
 import { KestroIcons } from '../../util/KestroIcons';
-import { KestroIcon } from '../../widgets/KestroIcon';
+import { KestroIcon } from '../../platform/KestroIcon';
 import { BackAppBar } from '../../widgets/BackAppBar';
 
 function part(sparePartsName: string, price: number): SparePartsDetails {

@@ -10,15 +10,15 @@ import { DateClicked } from '../../models/DateClicked';
 import type { ServiceCenter } from '../../models/ServiceCenter';
 import { rootNavigator } from '../../platform/Navigator';
 import { useSingleFlight } from '../../platform/useSingleFlight';
-import { ServiceCenterStrip } from '../../platform/ServiceCenterStrip';
+import { ServiceCenterStrip } from '../../widgets/ServiceCenterStrip';
 import { TwoWeekCalendar } from '../../platform/TwoWeekCalendar';
 import { localDateText } from '../../platform/calendarDays';
 import { ServiceCenterService } from '../../services/ServiceCenterService';
 import { AppointmentServiceInfoUtil } from '../../util/AppointmentServiceInfoUtil';
 import { KestroIcons } from '../../util/KestroIcons';
-import { useFetch } from '../../util/useFetch';
+import { useFetch } from '../../platform/useFetch';
 import { CarSliderWidget } from '../../widgets/CarSliderWidget';
-import { KestroIcon } from '../../widgets/KestroIcon';
+import { KestroIcon } from '../../platform/KestroIcon';
 import { showAlert } from '../../widgets/AlertDialogBody';
 import { GeneralRepairScreen } from './GeneralRepairScreen';
 import { PackageScreen } from './PackageScreen';
@@ -28,7 +28,7 @@ import { ServiceTypeButton } from './ServiceTypeButton';
 // of at most 600 px, and the button keeps the size it has there.
 const COLUMN_PX = 600;
 const COLUMN = `min(100vw, ${COLUMN_PX}px)`;
-import { useMounted } from '../../util/useMounted';
+import { useMounted } from '../../platform/useMounted';
 
 interface ServiceTypes {
   pm: boolean;

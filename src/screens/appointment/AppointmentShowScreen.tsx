@@ -11,7 +11,7 @@ import { rootNavigator } from '../../platform/Navigator';
 import { useRoute } from '../../platform/NavigatorHost';
 import { KestroIcons } from '../../util/KestroIcons';
 import { showCallConfirmation } from '../../widgets/CallConfirmationDialog';
-import { KestroIcon } from '../../widgets/KestroIcon';
+import { KestroIcon } from '../../platform/KestroIcon';
 
 const ADVISOR_PLACEHOLDER = 'assets/images/service_guy.jpg';
 

@@ -18,7 +18,7 @@ import { lazyPiece } from '../../platform/lazyScreen';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { AppointmentService } from '../../services/AppointmentService';
 import { AuthUtil } from '../../util/AuthUtil';
-import { useLatestRequest } from '../../util/useLatestRequest';
+import { useLatestRequest } from '../../platform/useLatestRequest';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
 import { HomeScreen } from '../home/HomeScreen';
 import { DismissibleProblemCard } from './DismissibleProblemCard';
@@ -26,7 +26,7 @@ import { fillAppointment, reportingTimeText } from './fillAppointment';
 import { ServiceAdvisorListScreen } from './ServiceAdvisorListScreen';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { showAlert } from '../../widgets/AlertDialogBody';
-import { useMounted } from '../../util/useMounted';
+import { useMounted } from '../../platform/useMounted';
 import { UNREACHABLE } from '../../widgets/unreachableText';
 
 // The picker's code comes with its first opening; until then (or when it cannot be had) the form

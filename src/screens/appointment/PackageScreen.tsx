@@ -11,8 +11,8 @@ import { rootNavigator } from '../../platform/Navigator';
 import { safeImageUrl } from '../../platform/assets';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { CarPackagesService } from '../../services/CarPackagesService';
-import { useFetch } from '../../util/useFetch';
-import { LoadFailed } from '../../widgets/LoadFailed';
+import { useFetch } from '../../platform/useFetch';
+import { LoadFailed } from '../../platform/LoadFailed';
 import { useDialogTitleId } from '../../platform/NavigatorHost';
 import { ShowSelectedPackageDetails } from './ShowSelectedPackageDetails';
 

@@ -11,7 +11,7 @@ import { showSnackBar } from '../../platform/SnackBarHost';
 import { useRoute } from '../../platform/NavigatorHost';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { ProfileService } from '../../services/ProfileService';
-import { useMounted } from '../../util/useMounted';
+import { useMounted } from '../../platform/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
 import { SettingsScreen } from '../settings/SettingsScreen';

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { AuthService } from '../../services/AuthService';
-import { useMounted } from '../../util/useMounted';
+import { useMounted } from '../../platform/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
 import { validateEmail } from './accountValidators';

@@ -17,11 +17,11 @@ import type { Auth } from '../../models/Auth';
 import { AuthUtil } from '../../util/AuthUtil';
 import { KestroIcons } from '../../util/KestroIcons';
 import { StorageUtil } from '../../util/StorageUtil';
-import { KestroIcon } from '../../widgets/KestroIcon';
+import { KestroIcon } from '../../platform/KestroIcon';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
 import { HomeScreen, preloadHomeScreen } from '../home/HomeScreen';
 import { SigninTextField } from './SigninTextField';
-import { useMounted } from '../../util/useMounted';
+import { useMounted } from '../../platform/useMounted';
 
 const INVALID_SIGNIN = 'Username or password is invalid!';
 // A customer with the right password must not be told it is wrong when the back end never judged it.

@@ -16,7 +16,7 @@ import { rootNavigator } from '../../platform/Navigator';
 import { showSnackBar } from '../../platform/SnackBarHost';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { AuthService } from '../../services/AuthService';
-import { useMounted } from '../../util/useMounted';
+import { useMounted } from '../../platform/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
 import { SignupPictureRow } from './SignupPictureRow';

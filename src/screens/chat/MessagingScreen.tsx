@@ -11,7 +11,7 @@ import { type Content, GetMessageEmitResponse, Messages, SendMessage } from '../
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { SendMessageService } from '../../services/SendMessageService';
 import { AuthUtil } from '../../util/AuthUtil';
-import { useMounted } from '../../util/useMounted';
+import { useMounted } from '../../platform/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { MessageBubble } from './MessageBubble';
 import { belongsToConversation, pageBelongsToConversation } from './conversationMatch';

@@ -24,7 +24,7 @@ import { rootNavigator } from '../../platform/Navigator';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { SearchService } from '../../services/SearchService';
 import { PARTNER_LIST_EVENT, SignalrConnectService } from '../../services/SignalrConnectService';
-import { useLatestRequest } from '../../util/useLatestRequest';
+import { useLatestRequest } from '../../platform/useLatestRequest';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { MessagingScreen } from './MessagingScreen';
 import { useHubConnection, useHubEvent } from './useHubConnection';

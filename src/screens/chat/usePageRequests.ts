@@ -6,7 +6,7 @@ import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { Auth } from '../../models/Auth';
 import { GetMessage, type Messages } from '../../models/Chat';
 import { SendMessageService } from '../../services/SendMessageService';
-import { useMounted } from '../../util/useMounted';
+import { useMounted } from '../../platform/useMounted';
 
 /**
  * A page that never comes (a lost event, a dropped connection) must not stop paging for good; and

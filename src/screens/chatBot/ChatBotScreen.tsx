@@ -11,9 +11,9 @@ import { rootNavigator } from '../../platform/Navigator';
 import { ChatBotService } from '../../services/ChatBotService';
 import { AuthUtil } from '../../util/AuthUtil';
 import { KestroIcons } from '../../util/KestroIcons';
-import { useMounted } from '../../util/useMounted';
+import { useMounted } from '../../platform/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
-import { KestroIcon } from '../../widgets/KestroIcon';
+import { KestroIcon } from '../../platform/KestroIcon';
 import { ChatMessage, type ChatMessageProps } from './ChatMessage';
 
 interface Entry extends ChatMessageProps {

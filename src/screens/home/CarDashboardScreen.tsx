@@ -9,7 +9,7 @@ import { CarDashboard, type DashBoard } from '../../models/CarDashboard';
 import { PullToRefresh, type PullToRefreshHandle } from '../../platform/PullToRefresh';
 import { CarDashboardService } from '../../services/CarDashboardService';
 import { AuthUtil } from '../../util/AuthUtil';
-import { useLatestRequest } from '../../util/useLatestRequest';
+import { useLatestRequest } from '../../platform/useLatestRequest';
 import { CarSliderWidget } from '../../widgets/CarSliderWidget';
 import { CarDashboardItem } from './CarDashboardItem';
 

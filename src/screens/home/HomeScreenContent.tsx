@@ -11,7 +11,7 @@ import { rootNavigator } from '../../platform/Navigator';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { type KestroIconData, KestroIcons } from '../../util/KestroIcons';
 import { DrawerTabsScaffold } from '../../widgets/DrawerTabsScaffold';
-import { KestroIcon } from '../../widgets/KestroIcon';
+import { KestroIcon } from '../../platform/KestroIcon';
 import { AppointmentScreen } from '../appointment/AppointmentScreen';
 import { SparePartsBookingScreen } from '../SparePartsBooking/SparePartsBookingScreen';
 import { CarTrackingScreen } from '../tracking/CarTrackingScreen';

@@ -2,8 +2,8 @@
 
 import { Box, CircularProgress, Stack, TextField } from '@mui/material';
 import { ProfileService } from '../../services/ProfileService';
-import { useFetch } from '../../util/useFetch';
-import { LoadFailed } from '../../widgets/LoadFailed';
+import { useFetch } from '../../platform/useFetch';
+import { LoadFailed } from '../../platform/LoadFailed';
 
 const FIELDS = [
   ['First Name', 'firstName'],

@@ -10,9 +10,9 @@ import type { AppointmentData } from '../../models/AppointmentData';
 import type { ServiceTaskState } from '../../models/ServiceTaskState';
 import { ServiceTaskService } from '../../services/ServiceTaskService';
 import { KestroIcons } from '../../util/KestroIcons';
-import { useLatestRequest } from '../../util/useLatestRequest';
+import { useLatestRequest } from '../../platform/useLatestRequest';
 import { showCallConfirmation } from '../../widgets/CallConfirmationDialog';
-import { KestroIcon } from '../../widgets/KestroIcon';
+import { KestroIcon } from '../../platform/KestroIcon';
 
 interface TaskStatus {
   label: string;

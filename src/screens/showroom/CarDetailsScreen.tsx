@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import { BottomNavDataConst } from '../../data/BottomNavDataConst';
 import { BotoomNavScreenConfig } from '../../models/BottomNav';
-import { BottomNavUtil } from '../../util/BottomNavUtil';
+import { BottomNavUtil } from '../../widgets/BottomNavUtil';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { BottomNavBarWidget } from '../../widgets/BottomNavBarWidget';
 import { CarColorScreen } from './CarColorScreen';

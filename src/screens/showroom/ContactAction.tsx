@@ -4,7 +4,7 @@ import { Routes } from '../../Routes';
 import { rootNavigator } from '../../platform/Navigator';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { KestroIcons } from '../../util/KestroIcons';
-import { KestroIcon } from '../../widgets/KestroIcon';
+import { KestroIcon } from '../../platform/KestroIcon';
 
 /** The app-bar action of the showroom's screens: opens the contacts page. */
 export function ContactAction() {

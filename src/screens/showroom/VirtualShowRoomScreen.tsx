@@ -7,7 +7,7 @@ import { rootNavigator } from '../../platform/Navigator';
 import { assetUrl } from '../../platform/assets';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { VirtualShowroomService } from '../../services/VirtualShowroomService';
-import { useFetch } from '../../util/useFetch';
+import { useFetch } from '../../platform/useFetch';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { CarDetailsScreen } from './CarDetailsScreen';
 import { ContactAction } from './ContactAction';

@@ -15,7 +15,7 @@ import { type KestroIconData, KestroIcons } from '../../util/KestroIcons';
 import { showAlert } from '../../widgets/AlertDialogBody';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { showCallConfirmation } from '../../widgets/CallConfirmationDialog';
-import { KestroIcon } from '../../widgets/KestroIcon';
+import { KestroIcon } from '../../platform/KestroIcon';
 
 /** Dials `link`; a link the phone cannot open is told in an alert, never thrown. */
 export async function _launchcaller(link: string): Promise<void> {

@@ -9,7 +9,7 @@ import type { CarTracking } from '../../models/CarTracking';
 import { LazyMapView } from '../../platform/LazyMapView';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/MapView';
 import { CarTrackingService } from '../../services/CarTrackingService';
-import { useLatestRequest } from '../../util/useLatestRequest';
+import { useLatestRequest } from '../../platform/useLatestRequest';
 import { CarSliderWidget } from '../../widgets/CarSliderWidget';
 import { RefreshButtonWidget } from '../../widgets/RefreshButtonWidget';
 

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import type { Resolution } from '../../../models/Complaint';
 import { LazyPdfView } from '../../../platform/LazyPdfView';
 import { type PdfDocument, loadPdfDocument } from '../../../platform/PdfDocument';
-import { LoadFailed } from '../../../widgets/LoadFailed';
+import { LoadFailed } from '../../../platform/LoadFailed';
 import { ComplaintDialogPage } from './ComplaintDialogPage';
 
 export function ResolutionScreen({ resolution }: { resolution: Resolution | null }) {

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import type { Bill } from '../../../models/Bill';
 import type { BillInvoice } from '../../../models/ServiceRecord';
 import { ServiceRecordsService } from '../../../services/ServiceRecordsService';
-import { useFetch } from '../../../util/useFetch';
+import { useFetch } from '../../../platform/useFetch';
 import { BackAppBar } from '../../../widgets/BackAppBar';
-import { LoadFailed } from '../../../widgets/LoadFailed';
+import { LoadFailed } from '../../../platform/LoadFailed';
 import { billJobTitle, billTotal, defaultServiceCenterName, digits } from './billText';
 import { DialogName } from './DialogName';
 

@@ -7,7 +7,7 @@ import type { FeedbackCustomer } from '../../../models/FeedbackCustomer';
 import type { ServiceRecord } from '../../../models/ServiceRecord';
 import { type KestroIconData, KestroIcons } from '../../../util/KestroIcons';
 import { IconCard } from '../../../widgets/IconCard';
-import { KestroIcon } from '../../../widgets/KestroIcon';
+import { KestroIcon } from '../../../platform/KestroIcon';
 
 export interface ServiceRecordOpeners {
   _buildSymptomsService: (record: ServiceRecord) => Promise<void>;

@@ -13,9 +13,9 @@ import { PullToRefresh, type PullToRefreshHandle } from '../../../platform/PullT
 import { useSingleFlight } from '../../../platform/useSingleFlight';
 import { FeedbackService } from '../../../services/FeedbackService';
 import { ServiceRecordsService } from '../../../services/ServiceRecordsService';
-import { useFetch } from '../../../util/useFetch';
+import { useFetch } from '../../../platform/useFetch';
 import { CarSliderWidget } from '../../../widgets/CarSliderWidget';
-import { LoadFailed } from '../../../widgets/LoadFailed';
+import { LoadFailed } from '../../../platform/LoadFailed';
 import { FirstDayFeedbackScreen } from '../Feedback/FirstDayFeedbackScreen';
 import { InstantFeedbackScreen } from '../Feedback/InstantFeedbackScreen';
 import { ThirdDayFeedbackScreen } from '../Feedback/ThirdDayFeedbackScreen';

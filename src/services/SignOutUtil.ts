@@ -4,8 +4,8 @@
 import { Routes as SignoutRoutes } from '../data/routes';
 import type { NavigatorController } from '../platform/Navigator';
 import { SessionGeneration } from '../platform/SessionGeneration';
-import { AuthService } from '../services/AuthService';
-import { SignalrConnectService } from '../services/SignalrConnectService';
+import { AuthService } from './AuthService';
+import { SignalrConnectService } from './SignalrConnectService';
 
 let signingOut: Promise<void> | null = null;
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '../platform/assets';
+import { assetUrl } from './assets';
 import type { KestroIconData } from '../util/KestroIcons';
 
 /** Draws one packaged icon at the given height; the width follows the picture. */

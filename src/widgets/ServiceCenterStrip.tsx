@@ -6,7 +6,7 @@ import { grey, lightBlue } from '@mui/material/colors';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ServiceCenter } from '../models/ServiceCenter';
-import { carouselFocusRing, carouselKeyDown, screenReaderOnly } from './carouselKeys';
+import { carouselFocusRing, carouselKeyDown, screenReaderOnly } from '../platform/carouselKeys';
 
 export interface ServiceCenterStripProps {
   /** null while no list is at hand. */

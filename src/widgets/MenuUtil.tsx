@@ -5,10 +5,10 @@ import type { ReactElement } from 'react';
 import { MenuListDataConst } from '../data/MenuListDataConst';
 import type { NavigatorController } from '../platform/Navigator';
 import { rem } from '../platform/rem';
-import { AppDrawerHeader } from '../widgets/AppDrawerHeader';
-import { KestroIcon } from '../widgets/KestroIcon';
-import { KestroIcons } from './KestroIcons';
-import { SignOutUtil } from './SignOutUtil';
+import { AppDrawerHeader } from './AppDrawerHeader';
+import { KestroIcon } from '../platform/KestroIcon';
+import { KestroIcons } from '../util/KestroIcons';
+import { SignOutUtil } from '../services/SignOutUtil';
 
 // Each view is an item of the drawer's list, so a screen reader counts the entries.
 function tile(key: string, icon: ReactElement, title: string, fontSize: number, onClick: () => void) {
