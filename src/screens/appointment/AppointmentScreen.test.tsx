@@ -8,8 +8,8 @@ import { NavigatorHost } from '../../platform/NavigatorHost';
 import { type FakeNetwork, envelope, installFakeNetwork } from '../../test/fakeHttp';
 import { StorageUtil } from '../../util/StorageUtil';
 import { AppointmentScreen } from './AppointmentScreen';
-import type { GeneralRepairScreenProps } from './GeneralRepairScreen';
-import type { PackageChoiceProps } from './PackageScreen';
+import type { GeneralRepairScreenProps } from './GeneralRepairScreenProps';
+import type { PackageChoiceProps } from './PackageChoiceProps';
 
 // The next steps show what they were handed, so each test reads the hand-over directly.
 vi.mock('./GeneralRepairScreen', () => ({

@@ -11,7 +11,8 @@ import { NavigatorHost } from '../../platform/NavigatorHost';
 import { ProtectedStore } from '../../platform/ProtectedStore';
 import { type FakeNetwork, type Reply, envelope, installFakeNetwork } from '../../test/fakeHttp';
 import { StorageUtil } from '../../util/StorageUtil';
-import { GeneralRepairScreen, type GeneralRepairScreenProps } from './GeneralRepairScreen';
+import { GeneralRepairScreen } from './GeneralRepairScreen';
+import type { GeneralRepairScreenProps } from './GeneralRepairScreenProps';
 import { APPOINTMENT_KEYS } from '../../test/appointmentKeys';
 
 // jsdom has no PointerEvent; without one the drags below would carry no coordinates.
@@ -27,8 +28,6 @@ if (typeof window.PointerEvent === 'undefined') {
   }
   window.PointerEvent = TestPointerEvent as unknown as typeof PointerEvent;
 }
-
-vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => <p>new home screen</p> }));
 
 const carJson = {
   carModel: 'ZL-N',
@@ -162,6 +161,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 28, 9, 15));
   await StorageUtil.setItem('auth', customer.toJson());
+  // The form opens the home screen by its route name.
+  rootNavigator.setRoutes({ '/home': () => <p>new home screen</p> });
 });
 
 afterEach(() => {
@@ -347,7 +348,7 @@ describe('booking', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(await StorageUtil.getString('appointmentServiceInfoToken')).toBe('appointment');
     await screen.findByText('new home screen', undefined, { timeout: 2500 });
-    expect(rootNavigator.describe()).toEqual(['']);
+    expect(rootNavigator.describe()).toEqual(['/home']);
   });
 
   it.each<[string, GeneralRepairScreenProps, unknown, string | null, boolean[]]>([
@@ -467,7 +468,8 @@ describe('booking', () => {
       </LocalizationProvider>,
     );
     // A stored session starts the app on the named home route rather than through sign-in.
-    rootNavigator.setRoutes({ '/home': () => <p>old home screen</p> });
+    let homes = 0;
+    rootNavigator.setRoutes({ '/home': () => <p>{homes++ === 0 ? 'old' : 'new'} home screen</p> });
     await act(async () => {
       void rootNavigator.pushNamed('/home');
       void rootNavigator.push(<GeneralRepairScreen {...generalRepair} />);
@@ -476,7 +478,7 @@ describe('booking', () => {
     await submit();
     expect(await alertText()).toBe('DetailsAppointment Done Successfully!!Ok');
     await screen.findByText('new home screen', undefined, { timeout: 2500 });
-    expect(rootNavigator.describe()).toEqual(['']);
+    expect(rootNavigator.describe()).toEqual(['/home']);
     expect(screen.queryByText('old home screen')).toBeNull();
   });
 

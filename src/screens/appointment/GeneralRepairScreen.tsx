@@ -7,10 +7,9 @@ import { Box, Button, IconButton, Stack, TextField } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
+import { Routes } from '../../Routes';
 import { Appointment, ProblemSolutionList } from '../../models/Appointment';
 import type { Auth } from '../../models/Auth';
-import type { Car } from '../../models/Car';
-import type { Package } from '../../models/Package';
 import { ServiceAdvisorList, type ServiceAdvisorDetail } from '../../models/ServiceAdvisor';
 import { rootNavigator } from '../../platform/Navigator';
 import { useRoute } from '../../platform/NavigatorHost';
@@ -20,9 +19,9 @@ import { AppointmentService } from '../../services/AppointmentService';
 import { AuthUtil } from '../../util/AuthUtil';
 import { useLatestRequest } from '../../platform/useLatestRequest';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
-import { HomeScreen } from '../home/HomeScreen';
 import { DismissibleProblemCard } from './DismissibleProblemCard';
 import { fillAppointment, reportingTimeText } from './fillAppointment';
+import type { GeneralRepairScreenProps } from './GeneralRepairScreenProps';
 import { ServiceAdvisorListScreen } from './ServiceAdvisorListScreen';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { showAlert } from '../../widgets/AlertDialogBody';
@@ -34,17 +33,6 @@ import { UNREACHABLE } from '../../widgets/unreachableText';
 const ReportingTimePicker = lazyPiece(() =>
   import('./ReportingTimePicker').then((m) => m.ReportingTimePicker),
 );
-
-export interface GeneralRepairScreenProps {
-  package?: Package | null;
-  date?: string | null;
-  serviceCenterId?: string | null;
-  pm?: boolean | null;
-  gr?: boolean | null;
-  bp?: boolean | null;
-  wr?: boolean | null;
-  car?: Car | null;
-}
 
 /** How long the success alert shows before the new home screen replaces the form. */
 const HOME_DELAY_MS = 1000;
@@ -70,7 +58,6 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   const advisors = useRef<ServiceAdvisorDetail[] | null>([]);
   const [pickerOpening, setPickerOpening] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const submitting = useRef(false);
   // Set once the back end has confirmed: this form must not send the same booking again.
   const booked = useRef(false);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -80,6 +67,8 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   const { key: routeKey } = useRoute();
   // The advisor button opens a dialog: a second tap while it is open must not open another.
   const advisorGuard = useSingleFlight();
+  // Submit sends the booking: a second tap while it is on its way sends nothing.
+  const submitGuard = useSingleFlight();
 
   // While the picker is open it stands as a local entry of this page: back closes it first and
   // the form keeps its time, advisor and problems.
@@ -144,7 +133,7 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
     setProblems((list) => list.filter((e) => e.problem !== problem));
 
   const _onConfirmedAppointment = async (): Promise<void> => {
-    if (submitting.current || booked.current) return;
+    if (booked.current) return;
     if (advisorName === '') {
       showAlert('Message', 'Select a Service Advisor', 'Ok');
       return;
@@ -153,43 +142,38 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
       showAlert('Message', 'Select a Time first', 'Ok');
       return;
     }
-    submitting.current = true;
     loading.open();
-    try {
-      const auth = await readAuth();
-      const problemList = problems.map((e) => e.problem);
-      if (auth === null || !fillAppointment(request, auth, props, problemList, timeText)) {
-        // Without the customer, the car or its warranty date there is no request to send.
-        loading.close();
-        if (mounted.current) showAlert('Details', 'Select exact reporting time', 'Ok');
-        return;
-      }
-      const reply = await AppointmentService.confirmedAppointmentReply(request);
-      const fetched = await AppointmentService.getAppointmentData(auth.id, props.car?.chasisNo ?? null);
+    const auth = await readAuth();
+    const problemList = problems.map((e) => e.problem);
+    if (auth === null || !fillAppointment(request, auth, props, problemList, timeText)) {
+      // Without the customer, the car or its warranty date there is no request to send.
       loading.close();
-      if (!mounted.current) return;
-      // A reply lost on the way (or unreadable) says nothing of the booking: when the back end now
-      // holds an appointment for the car, the booking was made.
-      const confirmed = reply.confirmed !== null || (!reply.answered && fetched !== null);
-      if (!confirmed) {
-        // Not reached (and no booking seen since) is no reason to blame the reporting time.
-        showAlert(
-          'Details',
-          reply.reached === false && fetched === null ? UNREACHABLE : 'Select exact reporting time',
-          'Ok',
-        );
-        return;
-      }
-      booked.current = true;
-      showAlert('Details', 'Appointment Done Successfully!!', 'Ok');
-      // A fresh home screen as the only page, so going back cannot reopen and resend this form. The
-      // home screen the booking started from goes too, also when it was opened by its route name.
-      homeTimer.current = setTimeout(() => {
-        rootNavigator.pushAndRemoveUntil(<HomeScreen />, null);
-      }, HOME_DELAY_MS);
-    } finally {
-      submitting.current = false;
+      if (mounted.current) showAlert('Details', 'Select exact reporting time', 'Ok');
+      return;
     }
+    const reply = await AppointmentService.confirmedAppointmentReply(request);
+    const fetched = await AppointmentService.getAppointmentData(auth.id, props.car?.chasisNo ?? null);
+    loading.close();
+    if (!mounted.current) return;
+    // A reply lost on the way (or unreadable) says nothing of the booking: when the back end now
+    // holds an appointment for the car, the booking was made.
+    const confirmed = reply.confirmed !== null || (!reply.answered && fetched !== null);
+    if (!confirmed) {
+      // Not reached (and no booking seen since) is no reason to blame the reporting time.
+      showAlert(
+        'Details',
+        reply.reached === false && fetched === null ? UNREACHABLE : 'Select exact reporting time',
+        'Ok',
+      );
+      return;
+    }
+    booked.current = true;
+    showAlert('Details', 'Appointment Done Successfully!!', 'Ok');
+    // A fresh home screen as the only page, so going back cannot reopen and resend this form. The
+    // home screen the booking started from goes too, also when it was opened by its route name.
+    homeTimer.current = setTimeout(() => {
+      rootNavigator.pushNamedAndRemoveUntil(Routes.home, null);
+    }, HOME_DELAY_MS);
   };
 
   return (
@@ -249,7 +233,7 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
             ))}
           </Stack>
         )}
-        <Button variant="contained" onClick={() => void _onConfirmedAppointment()} sx={roundButton}>
+        <Button variant="contained" onClick={() => void submitGuard(_onConfirmedAppointment)} sx={roundButton}>
           Submit
         </Button>
       </Stack>

@@ -5,8 +5,9 @@ import { Car } from '../../models/Car';
 import { rootNavigator } from '../../platform/Navigator';
 import { NavigatorHost } from '../../platform/NavigatorHost';
 import { type Reply, envelope, installFakeNetwork } from '../../test/fakeHttp';
-import type { GeneralRepairScreenProps } from './GeneralRepairScreen';
-import { type PackageChoiceProps, PackageScreen } from './PackageScreen';
+import type { GeneralRepairScreenProps } from './GeneralRepairScreenProps';
+import type { PackageChoiceProps } from './PackageChoiceProps';
+import { PackageScreen } from './PackageScreen';
 
 vi.mock('./GeneralRepairScreen', () => ({
   GeneralRepairScreen: (p: GeneralRepairScreenProps) => (

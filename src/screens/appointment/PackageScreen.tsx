@@ -5,7 +5,6 @@ import { rem } from '../../platform/rem';
 import { Box, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import { useState } from 'react';
-import type { Car } from '../../models/Car';
 import type { Package } from '../../models/Package';
 import { rootNavigator } from '../../platform/Navigator';
 import { safeImageUrl } from '../../platform/assets';
@@ -14,18 +13,8 @@ import { CarPackagesService } from '../../services/CarPackagesService';
 import { useFetch } from '../../platform/useFetch';
 import { LoadFailed } from '../../platform/LoadFailed';
 import { useDialogTitleId } from '../../platform/NavigatorHost';
+import type { PackageChoiceProps } from './PackageChoiceProps';
 import { ShowSelectedPackageDetails } from './ShowSelectedPackageDetails';
-
-/** What the booking form needs besides the package, as the start screen chose it. */
-export interface PackageChoiceProps {
-  serviceCenterId: string | null;
-  date: string | null;
-  pm: boolean;
-  gr: boolean;
-  bp: boolean;
-  wr: boolean;
-  car: Car | null;
-}
 
 export function displayPackageName(text: string) {
   return <Typography sx={{ fontWeight: 700, fontSize: rem(12) }}>{text}</Typography>;

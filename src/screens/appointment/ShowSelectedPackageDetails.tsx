@@ -9,7 +9,7 @@ import { rootNavigator } from '../../platform/Navigator';
 import { useDialogTitleId, useRoute } from '../../platform/NavigatorHost';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { GeneralRepairScreen } from './GeneralRepairScreen';
-import type { PackageChoiceProps } from './PackageScreen';
+import type { PackageChoiceProps } from './PackageChoiceProps';
 
 export interface ShowSelectedPackageDetailsProps extends PackageChoiceProps {
   package: Package;

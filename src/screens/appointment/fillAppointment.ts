@@ -3,7 +3,7 @@
 import type { Appointment, ProblemSolutionList } from '../../models/Appointment';
 import type { Auth } from '../../models/Auth';
 import { IsoDateTime } from '../../models/IsoDateTime';
-import type { GeneralRepairScreenProps } from './GeneralRepairScreen';
+import type { GeneralRepairScreenProps } from './GeneralRepairScreenProps';
 
 /**
  * Reads an ISO-8601 date and time ("2022-06-15", "2022-06-15T10:30:00.000Z", "...+02:00") as the
