@@ -11,10 +11,7 @@ import { SigninScreen } from './SigninScreen';
 
 // The real home screen loads its tabs, which fetch on their own; here only the way there matters.
 const homeCode = vi.hoisted(() => ({ preload: async (): Promise<void> => {} }));
-vi.mock('../home/HomeScreen', () => ({
-  HomeScreen: () => <p>home screen</p>,
-  preloadHomeScreen: () => homeCode.preload(),
-}));
+vi.mock('../home/HomeScreen', () => ({ preloadHomeScreen: () => homeCode.preload() }));
 
 const customer = { id: 'CUST-1', userName: 'demo', name: 'Zoë', accessToken: 'tok-1' };
 const cars = (...chassis: (string | null)[]) => chassis.map((chasisNo, i) => ({ chasisNo, id: `car-${i}` }));
@@ -47,7 +44,11 @@ let connect: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   connect = vi.spyOn(SignalrConnectService.prototype, 'signalrConnection').mockResolvedValue(undefined);
   rootNavigator.reset();
-  rootNavigator.setRoutes({ '/signin': () => <SigninScreen />, '/sos': () => <p>sos page</p> });
+  rootNavigator.setRoutes({
+    '/signin': () => <SigninScreen />,
+    '/sos': () => <p>sos page</p>,
+    '/home': () => <p>home screen</p>,
+  });
   rootNavigator.pushNamed('/signin');
   render(<NavigatorHost />);
 });
@@ -131,8 +132,8 @@ describe('sign-in screen', () => {
     // Typed exactly as entered.
     expect(net.requests[0].body).toBe('{"userName":" demo","password":"pw "}');
     expect(connect).toHaveBeenCalledTimes(1);
-    // The home screen is the only route, unnamed; the loading dialog is gone.
-    expect(rootNavigator.describe()).toEqual(['']);
+    // The home screen is the only route; the loading dialog is gone.
+    expect(rootNavigator.describe()).toEqual(['/home']);
     expect(await StorageUtil.getString('systemDateToken')).toContain('2024-05-01');
   });
 
@@ -142,7 +143,7 @@ describe('sign-in screen', () => {
     await submit();
     await screen.findByText('home screen');
     expect(paths()).toEqual(['POST /user/signin', 'GET /user/carinfo/demo', 'GET /setup/system-date/get']);
-    expect(rootNavigator.describe()).toEqual(['']);
+    expect(rootNavigator.describe()).toEqual(['/home']);
   });
 
   it('a refused attempt shows the red line, which stays through the next, successful one', async () => {
@@ -303,6 +304,6 @@ describe("sign-in screen: the home screen's code", () => {
     expect(await screen.findByText('home screen', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(asked).toBe(1);
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(rootNavigator.describe()).toEqual(['']);
+    expect(rootNavigator.describe()).toEqual(['/home']);
   });
 });

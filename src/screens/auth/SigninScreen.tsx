@@ -19,16 +19,18 @@ import { KestroIcons } from '../../util/KestroIcons';
 import { StorageUtil } from '../../util/StorageUtil';
 import { KestroIcon } from '../../platform/KestroIcon';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
-import { HomeScreen, preloadHomeScreen } from '../home/HomeScreen';
+import { preloadHomeScreen } from '../home/HomeScreen';
 import { SigninTextField } from './SigninTextField';
 import { useMounted } from '../../platform/useMounted';
+import { useSingleFlight } from '../../platform/useSingleFlight';
+import { UNREACHABLE } from '../../widgets/unreachableText';
 
 const INVALID_SIGNIN = 'Username or password is invalid!';
 // A customer with the right password must not be told it is wrong when the back end never judged it.
 const SIGNIN_FAILURES: Record<Exclude<SigninResult, 'signedIn'>, string> = {
   refused: INVALID_SIGNIN,
   busy: 'The service is busy. Please try again in a moment.',
-  unreachable: 'Could not reach the service. Check your connection and try again.',
+  unreachable: UNREACHABLE,
 };
 
 /** Resolves when `task` does, or after `ms` at the latest. */
@@ -61,7 +63,8 @@ export function SigninScreen() {
   const [errorText, setErrorText] = useState('');
   const [hubService] = useState(() => new SignalrConnectService());
   const loading = useLoadingDialog();
-  const busy = useRef(false);
+  // One sign-in at a time: a second tap while one runs sends nothing.
+  const signIn = useSingleFlight();
   const mounted = useMounted();
   const scroller = useRef<HTMLDivElement>(null);
   // On after a submit that a field failed, off after one that passed: only then does the form
@@ -89,7 +92,7 @@ export function SigninScreen() {
       (found.userName !== undefined ? userNameInput : passwordInput).current?.focus();
       return;
     }
-    void _onSignIn(values);
+    void signIn(() => _onSignIn(values));
   };
 
   useEffect(() => {
@@ -102,13 +105,10 @@ export function SigninScreen() {
     loading.close();
     // The error line stays until the screen is left; a later attempt does not clear it first.
     setErrorText(text);
-    busy.current = false;
   };
 
   const _onSignIn = async ({ userName, password }: SigninForm): Promise<void> => {
     autovalidate.current = false;
-    if (busy.current) return;
-    busy.current = true;
     loading.open();
 
     const result = await AuthService.signinResult(userName, password);
@@ -148,9 +148,9 @@ export function SigninScreen() {
       loading.close();
       return;
     }
-    // Pushed in place, not by name: no route below is named "/home", so the home screen is left
-    // alone. That removes the loading dialog with the rest in one step, so the screen is drawn once.
-    rootNavigator.pushAndRemoveUntil(<HomeScreen />, Routes.home);
+    // Everything below goes, the loading dialog with the rest, in one step, so the screen is drawn
+    // once.
+    rootNavigator.pushNamedAndRemoveUntil(Routes.home, null);
     loading.close();
   };
 
