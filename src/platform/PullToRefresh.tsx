@@ -1,6 +1,7 @@
 // Pull-to-refresh for a scroll area: dragging down (finger or mouse) while the area is scrolled to
-// the top pulls a spinner in; letting go past the threshold runs `onRefresh`, and the spinner stays
-// until its promise settles. `show()` on the ref starts the same refresh from code.
+// the top pulls a spinner in; letting go past the threshold shows the spinner for the customary
+// second, then runs `onRefresh`, and the spinner stays until its promise settles. `show()` on the
+// ref starts the same refresh from code.
 
 import { Box, CircularProgress } from '@mui/material';
 import {
@@ -34,6 +35,11 @@ const RESISTANCE = 0.5;
 const MAX_PULL = 120;
 // Small movements are taps or horizontal swipes (the car carousel), not pulls.
 const SLOP = 8;
+// The spinner turns this long before the refresh starts, also when the reply would come sooner:
+// the wait the app's refreshes have always had.
+export const REFRESH_WAIT_MS = 1000;
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Gesture = { startX: number; startY: number; pulling: boolean; abandoned: boolean };
 
@@ -73,7 +79,9 @@ export function PullToRefresh({
     refreshingRef.current = true;
     setRefreshing(true);
     try {
-      await onRefreshRef.current();
+      await wait(REFRESH_WAIT_MS);
+      // An area gone meanwhile refreshes nothing.
+      if (mounted.current) await onRefreshRef.current();
     } finally {
       refreshingRef.current = false;
       if (mounted.current) {

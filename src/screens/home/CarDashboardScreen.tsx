@@ -25,10 +25,6 @@ const dashboardRows: readonly { title: string; field: Reading & keyof DashBoard 
   { title: 'Engine Temp', field: 'waterTemp' },
 ];
 
-const REFRESH_DELAY_MS = 1000;
-
-const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function CarDashboardScreen() {
   const [, setCar] = useState<Car | null>(null);
   const [carDashboard, setCarDashboard] = useState<CarDashboard | null>(null);
@@ -80,9 +76,6 @@ export function CarDashboardScreen() {
   }, []);
 
   const _refresh = useCallback(async (): Promise<void> => {
-    // The spinner stays at least this long, also when the reply is quicker.
-    await delay(REFRESH_DELAY_MS);
-    if (!mounted.current) return;
     await latest(() => CarDashboardService.getCarDashboard(id.current), setCarDashboard);
   }, [latest]);
 

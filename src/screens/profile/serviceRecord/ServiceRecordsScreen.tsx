@@ -4,7 +4,7 @@
 // or "Retry" asks for it again while it is missing.
 
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 import type { Car } from '../../../models/Car';
 import type { FeedbackCustomer } from '../../../models/FeedbackCustomer';
 import type { ServiceRecord } from '../../../models/ServiceRecord';
@@ -24,10 +24,6 @@ import { GatePassScreen } from './GatePassScreen';
 import { InspectionScreen, NoInspectionDialog } from './InspectionScreen';
 import { type ServiceRecordOpeners, ServiceRecordCard } from './ServiceRecordCard';
 import { ServiceSymptomsCompleteScreen } from './ServiceSymptomsCompleteScreen';
-
-const REFRESH_DELAY_MS = 1000;
-
-const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Opens a record view over the profile screen; resolves when it is closed. The final inspection
  * is a page of its own instead. */
@@ -82,7 +78,6 @@ export function ServiceRecordsScreen() {
   const feedback = useFetch<FeedbackCustomer>(() => FeedbackService.getfeedbackCustomerData(), []);
   const [, setSelectedCar] = useState<Car | null>(null);
   const refreshKey = useRef<PullToRefreshHandle>(null);
-  const mounted = useRef(false);
   const guard = useSingleFlight();
   const { reload } = records;
   const feedbackMissing = feedback.data === null && feedback.status === 'failed';
@@ -91,17 +86,7 @@ export function ServiceRecordsScreen() {
     if (feedbackMissing) await reloadFeedback();
   }, [feedbackMissing, reloadFeedback]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const _refresh = useCallback(async (): Promise<void> => {
-    // The spinner stays at least this long, also when the reply is quicker.
-    await delay(REFRESH_DELAY_MS);
-    if (!mounted.current) return;
     await Promise.all([reload({ quiet: true }), askFeedbackIfMissing()]);
   }, [reload, askFeedbackIfMissing]);
 
