@@ -2,43 +2,11 @@
 // step with the browser history so the phone's back button pops the top entry.
 
 import type { ReactElement } from 'react';
+import type { DialogHandle, DialogOptions, NavEntry, RouteBuilder } from './NavEntry';
+import { NavigatorHistory } from './NavigatorHistory';
 
-export type RouteBuilder = () => ReactElement;
-
-export interface NavEntry {
-  readonly key: number;
-  /** Set only when the entry was opened by its route name. */
-  readonly name: string | null;
-  readonly kind: 'page' | 'dialog';
-  readonly element: ReactElement;
-  /** Dialogs only: whether a tap outside (or back) closes it. */
-  readonly barrierDismissible: boolean;
-  /** Dialogs only: the name given in the dialog's options, else null (the body's title names it). */
-  readonly label?: string | null;
-  readonly resolve: (result: unknown) => void;
-  /** When it was opened (`performance.now()`). */
-  readonly openedAt: number;
-  /** Dialogs only: a tap on the barrier right after opening (a double tap's second) is ignored. */
-  readonly guardsDoubleTap: boolean;
-}
-
-export interface DialogHandle<T = unknown> {
-  /** Closes this dialog (and nothing else); a no-op once it is closed. */
-  close(result?: T): void;
-  readonly result: Promise<T | undefined>;
-  readonly isOpen: () => boolean;
-}
-
-export interface DialogOptions {
-  barrierDismissible?: boolean;
-  /** What a screen reader calls a dialog whose body shows no title of its own. */
-  label?: string;
-  /**
-   * The second tap of the double tap that opened a dialog lands on its barrier and must not close
-   * it at once. Every dialog guards so unless it says otherwise.
-   */
-  guardsDoubleTap?: boolean;
-}
+// Kept here too until every importer takes them from NavEntry.ts.
+export type { DialogHandle, DialogOptions, NavEntry, RouteBuilder } from './NavEntry';
 
 type Listener = () => void;
 
@@ -49,9 +17,10 @@ export class NavigatorController {
   private nextKey = 1;
   /** Closers of local entries (the open drawer) of the top page, innermost last. */
   private locals: { owner: number; close: () => void }[] = [];
-  private historyTrap = false;
-  private historyBound = false;
-  private addressHandler: (() => void) | null = null;
+  private readonly history = new NavigatorHistory({
+    canPop: () => this.canPop(),
+    back: () => this.back(),
+  });
 
   setRoutes(routes: Record<string, RouteBuilder>): void {
     this.routes = routes;
@@ -107,7 +76,7 @@ export class NavigatorController {
   }
 
   private changed(): void {
-    this.syncHistory();
+    this.history.sync();
     for (const l of this.listeners) l();
   }
 
@@ -130,33 +99,28 @@ export class NavigatorController {
     return result;
   }
 
-  /** Replaces the top entry by the page of a route. */
-  pushReplacementNamed(name: string): void {
-    const element = this.build(name);
+  /** The top entry gives way to a new page, in one step. */
+  private replaceTop(element: ReactElement, name: string | null): void {
     const top = this.entries[this.entries.length - 1];
     const { entry } = this.makeEntry('page', element, name, false);
     this.entries = [...this.entries.slice(0, -1), entry];
     if (top) this.removeEntries([top]);
     this.changed();
+  }
+
+  /** Replaces the top entry by the page of a route. */
+  pushReplacementNamed(name: string): void {
+    this.replaceTop(this.build(name), name);
   }
 
   /** Replaces the top entry by a page built in place (unnamed unless a name is given). */
   pushReplacement(element: ReactElement, name: string | null = null): void {
-    const top = this.entries[this.entries.length - 1];
-    const { entry } = this.makeEntry('page', element, name, false);
-    this.entries = [...this.entries.slice(0, -1), entry];
-    if (top) this.removeEntries([top]);
-    this.changed();
+    this.replaceTop(element, name);
   }
 
   /** Pops the top entry, then opens the page of a route. */
   popAndPushNamed(name: string): void {
-    const element = this.build(name);
-    const top = this.entries[this.entries.length - 1];
-    const { entry } = this.makeEntry('page', element, name, false);
-    this.entries = [...this.entries.slice(0, -1), entry];
-    if (top) this.removeEntries([top]);
-    this.changed();
+    this.replaceTop(this.build(name), name);
   }
 
   /** Opens the page of a route and removes every entry below it down to one named `until` (all when null). */
@@ -243,21 +207,9 @@ export class NavigatorController {
 
   // --- browser history -------------------------------------------------------------------------
 
-  /** Starts following the back button. One history entry above the base stands for "can pop". */
+  /** Starts following the back button. */
   bindHistory(): void {
-    if (this.historyBound || typeof window === 'undefined') return;
-    this.historyBound = true;
-    window.history.replaceState({ veltraBase: true }, '');
-    window.addEventListener('popstate', this.onPopState);
-    this.syncHistory();
-  }
-
-  private syncHistory(): void {
-    if (!this.historyBound) return;
-    if (this.canPop() && !this.historyTrap) {
-      window.history.pushState({ veltraTrap: true }, '');
-      this.historyTrap = true;
-    }
+    this.history.bind();
   }
 
   /**
@@ -265,36 +217,16 @@ export class NavigatorController {
    * it makes is not a step back).
    */
   onAddress(handler: () => void): () => void {
-    this.addressHandler = handler;
-    return () => {
-      if (this.addressHandler === handler) this.addressHandler = null;
-    };
+    return this.history.onAddress(handler);
   }
 
-  private onPopState = (): void => {
-    if (window.location.hash !== '' && this.addressHandler !== null) {
-      // The typed address made a new history entry: it stands for "can pop" from now on, so back
-      // from the route it opens returns to the page below.
-      window.history.replaceState({ veltraTrap: true }, '');
-      this.historyTrap = true;
-      this.addressHandler();
-      return;
-    }
-    this.historyTrap = false;
-    if (!this.canPop()) {
-      // Nothing left to pop: back leaves the app.
-      window.history.back();
-      return;
-    }
+  /** The back button, when something can pop. */
+  private back(): void {
     const top = this.entries[this.entries.length - 1];
-    if (this.locals.length === 0 && top.kind === 'dialog' && !top.barrierDismissible) {
-      // A blocking dialog (the loading dialog) ignores the back button.
-      this.syncHistory();
-      return;
-    }
+    // A blocking dialog (the loading dialog) ignores the back button.
+    if (this.locals.length === 0 && top.kind === 'dialog' && !top.barrierDismissible) return;
     this.pop();
-    this.syncHistory();
-  };
+  }
 
   /** For tests: forget everything. */
   reset(): void {

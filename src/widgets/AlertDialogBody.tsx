@@ -1,7 +1,8 @@
 // The app's alerts: a title, one line of text and one button that closes them.
 
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { type DialogHandle, rootNavigator } from '../platform/Navigator';
+import type { DialogHandle } from '../platform/NavEntry';
+import { rootNavigator } from '../platform/Navigator';
 import { useRoute } from '../platform/NavigatorHost';
 
 export interface AlertDialogBodyProps {

@@ -2,7 +2,8 @@
 // be on top; the dialog also closes when the screen that opened it goes away.
 
 import { createElement, useCallback, useEffect, useRef } from 'react';
-import { type DialogHandle, rootNavigator } from '../platform/Navigator';
+import type { DialogHandle } from '../platform/NavEntry';
+import { rootNavigator } from '../platform/Navigator';
 import { ModalCircularProgressIndicator } from './ModalCircularProgressIndicator';
 
 export function useLoadingDialog(): { open: () => void; close: () => void } {
