@@ -2,7 +2,7 @@
 // booking start screen. A tapped package opens its details over this list.
 
 import { rem } from '../../platform/rem';
-import { Box, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import { useState } from 'react';
 import type { Package } from '../../models/Package';
@@ -11,7 +11,7 @@ import { safeImageUrl } from '../../platform/assets';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { CarPackagesService } from '../../services/CarPackagesService';
 import { useFetch } from '../../platform/useFetch';
-import { LoadFailed } from '../../platform/LoadFailed';
+import { LoadView } from '../../platform/LoadView';
 import { useDialogTitleId } from '../../platform/NavigatorHost';
 import type { PackageChoiceProps } from './PackageChoiceProps';
 import { ShowSelectedPackageDetails } from './ShowSelectedPackageDetails';
@@ -55,19 +55,23 @@ export function PackageScreen(props: PackageChoiceProps) {
           Tap to select package
         </Typography>
       </Card>
-      {status === 'failed' ? (
-        <LoadFailed message="The packages could not be loaded." onRetry={() => void reload()} />
-      ) : status === 'loading' || packages === null ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading packages" />
-        </Box>
-      ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }} role="list" aria-label="Packages">
-          {packages.map((pkg, i) => (
-            <PackageCard key={i} pkg={pkg} onTap={() => _showSelectedPackageDetails(pkg)} />
-          ))}
-        </Box>
-      )}
+      <LoadView
+        data={packages}
+        failed={status === 'failed'}
+        loading={status === 'loading'}
+        message="The packages could not be loaded."
+        onRetry={() => void reload()}
+        loadingLabel="Loading packages"
+        spinnerSx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {(packages) => (
+          <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }} role="list" aria-label="Packages">
+            {packages.map((pkg, i) => (
+              <PackageCard key={i} pkg={pkg} onTap={() => _showSelectedPackageDetails(pkg)} />
+            ))}
+          </Box>
+        )}
+      </LoadView>
     </Box>
   );
 }

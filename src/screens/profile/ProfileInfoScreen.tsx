@@ -1,9 +1,9 @@
 // The customer's personal details, read-only: the app cannot change them.
 
-import { Box, CircularProgress, Stack, TextField } from '@mui/material';
+import { Stack, TextField } from '@mui/material';
 import { ProfileService } from '../../services/ProfileService';
 import { useFetch } from '../../platform/useFetch';
-import { LoadFailed } from '../../platform/LoadFailed';
+import { LoadView } from '../../platform/LoadView';
 
 const FIELDS = [
   ['First Name', 'firstName'],
@@ -18,22 +18,23 @@ export function ProfileInfoScreen() {
   // Fetched once per opening of the tab, and again on "Retry" after a failure.
   const { data: profile, status, reload } = useFetch(() => ProfileService.getProfileInfo(), []);
 
-  if (profile === null && status === 'failed') {
-    return <LoadFailed message="Your details could not be loaded." onRetry={() => void reload()} />;
-  }
-  if (profile === null) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-        <CircularProgress thickness={4} aria-label="Loading profile" />
-      </Box>
-    );
-  }
-
   return (
-    <Stack component="form" spacing={2} sx={{ p: 2, overflowY: 'auto' }} aria-label="Profile details">
-      {FIELDS.map(([label, key]) => (
-        <TextField key={key} label={label} value={profile[key] ?? ''} disabled fullWidth />
-      ))}
-    </Stack>
+    <LoadView
+      data={profile}
+      failed={profile === null && status === 'failed'}
+      message="Your details could not be loaded."
+      onRetry={() => void reload()}
+      loadingLabel="Loading profile"
+      thickness={4}
+      spinnerSx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}
+    >
+      {(profile) => (
+        <Stack component="form" spacing={2} sx={{ p: 2, overflowY: 'auto' }} aria-label="Profile details">
+          {FIELDS.map(([label, key]) => (
+            <TextField key={key} label={label} value={profile[key] ?? ''} disabled fullWidth />
+          ))}
+        </Stack>
+      )}
+    </LoadView>
   );
 }

@@ -1,13 +1,13 @@
 // The bill of one service job as a one-page document. It fetches the bill itself by the record id.
 
-import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Bill } from '../../../models/Bill';
 import type { BillInvoice } from '../../../models/ServiceRecord';
 import { ServiceRecordsService } from '../../../services/ServiceRecordsService';
 import { useFetch } from '../../../platform/useFetch';
 import { BackAppBar } from '../../../widgets/BackAppBar';
-import { LoadFailed } from '../../../platform/LoadFailed';
+import { LoadView } from '../../../platform/LoadView';
 import { billJobTitle, billTotal, defaultServiceCenterName, digits } from './billText';
 import { DialogName } from './DialogName';
 
@@ -169,15 +169,16 @@ export function BillScreen({ id }: BillScreenProps) {
     <Box sx={{ width: 'calc(100vw - 64px)', maxWidth: 560 }}>
       <DialogName name="Bill" />
       <BackAppBar title="Bill" />
-      {bill !== null ? (
-        <BillDocument bill={bill} />
-      ) : status === 'failed' ? (
-        <LoadFailed message="The bill could not be loaded." onRetry={() => void reload()} />
-      ) : (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label="Loading bill" />
-        </Box>
-      )}
+      <LoadView
+        data={bill}
+        failed={bill === null && status === 'failed'}
+        message="The bill could not be loaded."
+        onRetry={() => void reload()}
+        loadingLabel="Loading bill"
+        spinnerSx={{ display: 'flex', justifyContent: 'center', p: 4 }}
+      >
+        {(bill) => <BillDocument bill={bill} />}
+      </LoadView>
     </Box>
   );
 }

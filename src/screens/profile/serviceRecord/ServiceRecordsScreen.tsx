@@ -3,7 +3,7 @@
 // and keeps the cards when that fails. The feedback history is fetched once for all cards; a pull
 // or "Retry" asks for it again while it is missing.
 
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useRef, useState } from 'react';
 import type { Car } from '../../../models/Car';
 import type { FeedbackCustomer } from '../../../models/FeedbackCustomer';
@@ -15,7 +15,7 @@ import { FeedbackService } from '../../../services/FeedbackService';
 import { ServiceRecordsService } from '../../../services/ServiceRecordsService';
 import { useFetch } from '../../../platform/useFetch';
 import { CarSliderWidget } from '../../../widgets/CarSliderWidget';
-import { LoadFailed } from '../../../platform/LoadFailed';
+import { LoadView } from '../../../platform/LoadView';
 import { FirstDayFeedbackScreen } from '../Feedback/FirstDayFeedbackScreen';
 import { InstantFeedbackScreen } from '../Feedback/InstantFeedbackScreen';
 import { ThirdDayFeedbackScreen } from '../Feedback/ThirdDayFeedbackScreen';
@@ -93,46 +93,44 @@ export function ServiceRecordsScreen() {
   // The cards are the customer's, whichever car is on show.
   const _onChangeCar = useCallback(async (car: Car): Promise<void> => setSelectedCar(car), []);
 
-  if (records.data === null) {
-    return records.status === 'failed' ? (
-      <LoadFailed
-        message="Your service records could not be loaded."
-        onRetry={() => void Promise.all([reload(), askFeedbackIfMissing()])}
-      />
-    ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-        <CircularProgress thickness={4} aria-label="Loading service records" />
-      </Box>
-    );
-  }
-
-  const list = records.data;
   return (
-    <PullToRefresh ref={refreshKey} onRefresh={_refresh}>
-      {/* Always a little taller than the area, so a short list can still be pulled. */}
-      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
-        <Box sx={{ height: 10 }} />
-        <CarSliderWidget onChange={(car) => void _onChangeCar(car)} />
-        {list.length === 0 ? (
-          <Typography align="center" sx={{ p: 3 }}>
-            No Service Records
-          </Typography>
-        ) : (
-          <Box data-testid="service-record-list">
-            {list.map((record, i) => (
-              <ServiceRecordCard
-                key={i}
-                record={record}
-                feedback={feedback.data}
-                feedbackFailed={feedbackMissing}
-                onRetryFeedback={() => void reloadFeedback()}
-                open={openers}
-                guard={guard}
-              />
-            ))}
+    <LoadView
+      data={records.data}
+      failed={records.data === null && records.status === 'failed'}
+      message="Your service records could not be loaded."
+      onRetry={() => void Promise.all([reload(), askFeedbackIfMissing()])}
+      loadingLabel="Loading service records"
+      thickness={4}
+      spinnerSx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}
+    >
+      {(list) => (
+        <PullToRefresh ref={refreshKey} onRefresh={_refresh}>
+          {/* Always a little taller than the area, so a short list can still be pulled. */}
+          <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+            <Box sx={{ height: 10 }} />
+            <CarSliderWidget onChange={(car) => void _onChangeCar(car)} />
+            {list.length === 0 ? (
+              <Typography align="center" sx={{ p: 3 }}>
+                No Service Records
+              </Typography>
+            ) : (
+              <Box data-testid="service-record-list">
+                {list.map((record, i) => (
+                  <ServiceRecordCard
+                    key={i}
+                    record={record}
+                    feedback={feedback.data}
+                    feedbackFailed={feedbackMissing}
+                    onRetryFeedback={() => void reloadFeedback()}
+                    open={openers}
+                    guard={guard}
+                  />
+                ))}
+              </Box>
+            )}
           </Box>
-        )}
-      </Box>
-    </PullToRefresh>
+        </PullToRefresh>
+      )}
+    </LoadView>
   );
 }
