@@ -2,8 +2,7 @@
 // booking call. Whether the time can be booked is the back end's decision, not the form's.
 
 import { rem } from '../../platform/rem';
-import AddIcon from '@mui/icons-material/Add';
-import { Box, Button, IconButton, Stack, TextField } from '@mui/material';
+import { Box, Button, Stack } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
@@ -19,9 +18,9 @@ import { AppointmentService } from '../../services/AppointmentService';
 import { AuthUtil } from '../../util/AuthUtil';
 import { useLatestRequest } from '../../platform/useLatestRequest';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
-import { DismissibleProblemCard } from './DismissibleProblemCard';
 import { fillAppointment, reportingTimeText } from './fillAppointment';
 import type { GeneralRepairScreenProps } from './GeneralRepairScreenProps';
+import { type ProblemEntry, ProblemList } from './ProblemList';
 import { ServiceAdvisorListScreen } from './ServiceAdvisorListScreen';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { showAlert } from '../../widgets/AlertDialogBody';
@@ -37,12 +36,6 @@ const ReportingTimePicker = lazyPiece(() =>
 /** How long the success alert shows before the new home screen replaces the form. */
 const HOME_DELAY_MS = 1000;
 
-interface ProblemEntry {
-  /** Two problems may read the same; the card is known by this. */
-  id: number;
-  problem: ProblemSolutionList;
-}
-
 const roundButton = { borderRadius: 5, py: 1.25, fontSize: rem(16) } as const;
 
 export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
@@ -50,7 +43,6 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
   const request = useRef(new Appointment()).current;
   const [problems, setProblems] = useState<ProblemEntry[]>([]);
   const nextProblemId = useRef(1);
-  const [problemText, setProblemText] = useState('');
   const [chosenTime, setChosenTime] = useState<Dayjs>(() => dayjs());
   const [timeText, setTimeText] = useState('');
   const [advisorName, setAdvisorName] = useState('');
@@ -122,12 +114,9 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
     else return _buildServiceAdvisor(list);
   };
 
-  const _submitDetails = (): void => {
-    const text = problemText.trim();
-    if (text === '') return;
+  const _submitDetails = (text: string): void => {
     const entry = { id: nextProblemId.current++, problem: new ProblemSolutionList(text) };
     setProblems((list) => [...list, entry]);
-    setProblemText('');
   };
   const dismissCard = (problem: ProblemSolutionList): void =>
     setProblems((list) => list.filter((e) => e.problem !== problem));
@@ -199,41 +188,12 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
         <Button variant="contained" onClick={() => void advisorGuard(_getServiceAdvisor)} sx={roundButton}>
           {advisorName === '' ? 'Check Your Service Advisor' : advisorName}
         </Button>
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-end' }}>
-          <TextField
-            fullWidth
-            variant="standard"
-            label="If you have any problem related car"
-            value={problemText}
-            onChange={(e) => setProblemText(e.target.value)}
-          />
-          <IconButton
-            aria-label="Add problem"
-            onClick={_submitDetails}
-            size="small"
-            sx={{
-              bgcolor: 'primary.main',
-              color: 'common.white',
-              '&:hover': { bgcolor: 'primary.dark' },
-              mb: 0.25,
-            }}
-          >
-            <AddIcon />
-          </IconButton>
-        </Stack>
-        {problems.length > 0 && (
-          <Stack spacing={1} component="ul" aria-label="Problems" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {problems.map((entry) => (
-              <li key={entry.id}>
-                <DismissibleProblemCard
-                  text={entry.problem.customerProblem ?? ''}
-                  onDismissed={() => dismissCard(entry.problem)}
-                />
-              </li>
-            ))}
-          </Stack>
-        )}
-        <Button variant="contained" onClick={() => void submitGuard(_onConfirmedAppointment)} sx={roundButton}>
+        <ProblemList problems={problems} onAdd={_submitDetails} onDismiss={dismissCard} />
+        <Button
+          variant="contained"
+          onClick={() => void submitGuard(_onConfirmedAppointment)}
+          sx={roundButton}
+        >
           Submit
         </Button>
       </Stack>
