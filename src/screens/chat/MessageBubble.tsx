@@ -1,9 +1,19 @@
 import { Box, Typography } from '@mui/material';
 import { blue, grey } from '@mui/material/colors';
+import { memo } from 'react';
 import type { Messages } from '../../models/Chat';
 
-/** One message: the customer's own at the right in grey, the partner's at the left in blue. */
-export function MessageBubble({ message, own }: { message: Messages; own: boolean }) {
+/**
+ * One message: the customer's own at the right in grey, the partner's at the left in blue.
+ * Memoised: when an older page arrives, the bubbles already on screen keep their render.
+ */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  own,
+}: {
+  message: Messages;
+  own: boolean;
+}) {
   return (
     <Box
       data-testid="chat-message"
@@ -26,4 +36,4 @@ export function MessageBubble({ message, own }: { message: Messages; own: boolea
       </Box>
     </Box>
   );
-}
+});

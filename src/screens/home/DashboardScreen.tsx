@@ -6,7 +6,7 @@
 // what it read when it read it, and the later one wins.
 
 import { Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../config/AppConfig';
 import type { AppointmentData } from '../../models/AppointmentData';
 import type { Car } from '../../models/Car';
@@ -73,13 +73,17 @@ export function DashboardScreen() {
       if (!mounted.current) return;
       const booked = await AppointmentService.getAppointmentData(auth.id, id);
       if (!mounted.current) return;
-      setDashboard(record);
-      setAppointment(withDay(booked));
+      // Not urgent: the frame stays responsive while the dashboard renders with its data.
+      startTransition(() => {
+        setDashboard(record);
+        setAppointment(withDay(booked));
+      });
       systemDate = await SystemDateService.getSystemDate();
     } catch {
       // No stored customer: the view keeps its first content.
     }
-    if (mounted.current && systemDate !== null && systemDate.data !== null) setServerDate(systemDate.data);
+    const date = systemDate?.data ?? null;
+    if (mounted.current && date !== null) startTransition(() => setServerDate(date));
   }, []);
 
   useEffect(() => {
