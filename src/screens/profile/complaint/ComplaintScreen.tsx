@@ -8,6 +8,7 @@ import { green, orange, red } from '@mui/material/colors';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import type { Car } from '../../../models/Car';
 import type { Complaint, ComplaintData, Resolution } from '../../../models/Complaint';
+import { preloadPdfView } from '../../../platform/LazyPdfView';
 import { rootNavigator } from '../../../platform/Navigator';
 import { useSingleFlight } from '../../../platform/useSingleFlight';
 import { ComplaintService } from '../../../services/ComplaintService';
@@ -38,6 +39,12 @@ export function ComplaintScreen() {
   useEffect(() => {
     void latest(() => ComplaintService.getComplaintList(), setComplaints);
   }, [latest, carReports]);
+
+  // A done complaint may be opened next: its document's viewer comes ahead of the tap.
+  const offersDocument = complaints?.some((c) => c.status === 'done' && c.resolution?.pdf) ?? false;
+  useEffect(() => {
+    if (offersDocument) preloadPdfView();
+  }, [offersDocument]);
 
   const _onChangeCar = useCallback((car: Car) => {
     setSelectedCar(car);

@@ -1,7 +1,8 @@
 // The resolution of a done complaint: its document as a PDF, or the "Bill PDF" notice when the
-// resolution has none. A document that cannot be loaded leaves the spinner until the view closes.
+// resolution has none. A document that cannot be loaded leaves the spinner until the view closes;
+// code that cannot be loaded offers "Retry".
 
-import { Box, CircularProgress, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
+import { Box, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import type { Resolution } from '../../../models/Complaint';
@@ -64,11 +65,8 @@ function ResolutionDocument({ pdf }: { pdf: string }) {
   return (
     <ComplaintDialogPage title="Resolution Screen" fill>
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {_isInit ? null : _isLoading || _document === null ? (
-          <CircularProgress thickness={4} aria-label="Loading document" />
-        ) : (
-          <LazyPdfView document={_document} />
-        )}
+        {/* The view's code loads behind the one load boundary, with "Retry" when it fails. */}
+        {_isInit ? null : <LazyPdfView document={_isLoading ? null : _document} />}
       </Box>
     </ComplaintDialogPage>
   );
