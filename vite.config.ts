@@ -1,6 +1,5 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { addressPreload } from './scripts/addressPreload.js';
 
 const apiTarget = process.env.API_TARGET ?? 'http://localhost:8080';
 
@@ -18,7 +17,7 @@ const DATE_TESTS = [
 ];
 
 export default defineConfig({
-  plugins: [react(), addressPreload({ '#/signup': 'screens/auth/SignupScreen.tsx' })],
+  plugins: [react()],
   server: {
     proxy: {
       // The Host header is kept, so the hub address that /api/SignalRInfo hands out points back at this proxy.
