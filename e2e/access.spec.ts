@@ -415,18 +415,43 @@ test.describe('keyboard', () => {
     await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
     await openTab(page, 'Dashboard', 'Dashboard');
     const cars = page.getByRole('region', { name: 'Your cars' });
-    // The carousel holds the list in rounds and starts at the second: its cars are the second hits.
-    await expect(cars.getByText('ABC 417').nth(1)).toBeInViewport();
+    // The slide a screen reader meets for each car is the one on screen.
+    const slide = (n: number) => cars.getByRole('group', { name: `${n} of 3` });
+    await expect(slide(1)).toContainText('ABC 417');
+    await expect(slide(1)).toBeInViewport();
     await cars.focus();
     await page.keyboard.press('ArrowRight');
-    await expect(cars.getByText('DEF 832').nth(1)).toBeInViewport();
+    await expect(slide(2)).toContainText('DEF 832');
+    await expect(slide(2)).toBeInViewport();
     await expect(page.getByTestId('car-slider-status')).toHaveText('2 of 3: KORIMA DEF 832');
     await page.keyboard.press('ArrowLeft');
-    await expect(cars.getByText('ABC 417').nth(1)).toBeInViewport();
+    await expect(slide(1)).toBeInViewport();
     await expect(page.getByTestId('car-slider-status')).toHaveText('1 of 3: PLOME ABC 417');
     await page.keyboard.press('ArrowLeft');
-    await expect(cars.getByText('GHJ 905').first()).toBeInViewport();
+    await expect(slide(3)).toContainText('GHJ 905');
+    await expect(slide(3)).toBeInViewport();
     await expect(page.getByTestId('car-slider-status')).toHaveText('3 of 3: VESKA GT GHJ 905');
+  });
+
+  test('a screen reader meets each car of the carousel once, before and after sliding', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page, standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    await openTab(page, 'Dashboard', 'Dashboard');
+    const cars = page.getByRole('region', { name: 'Your cars' });
+    const heard = async (): Promise<string[]> =>
+      [...(await cars.ariaSnapshot()).matchAll(/[A-Z]{3} \d{3}/g)].map((m) => m[0]).sort();
+    await expect(cars.getByRole('group')).toHaveCount(3);
+    expect(await heard()).toEqual(['ABC 417', 'DEF 832', 'GHJ 905']);
+    await cars.focus();
+    for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(400);
+      await expect(cars.getByRole('group')).toHaveCount(3);
+      expect(await heard()).toEqual(['ABC 417', 'DEF 832', 'GHJ 905']);
+    }
   });
 
   test('the centre reached with Tab and the arrow keys is the one booked, and it is announced', async ({

@@ -79,6 +79,44 @@ test.describe('code that loads on first use', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByLabel('If you have any problem related car')).toHaveValue('Rattle at the back');
   });
+
+  test('a document viewer that cannot be loaded offers "Retry" in the resolution view, and draws when it can', async ({
+    page,
+    standIn,
+  }) => {
+    const unblock = await blockChunk(page, 'PdfView');
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('My Profile', { exact: true }).click();
+    await openTab(page, 'Complaint');
+    await page
+      .getByTestId('complaint-entry')
+      .filter({ hasText: 'CMP-3104' })
+      .getByRole('button', { name: 'Resolved' })
+      .click();
+    const view = page.getByRole('dialog');
+    await expect(view.getByText('This could not be loaded.')).toBeVisible();
+    await unblock();
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect(view.getByTestId('pdf-page')).toHaveCount(2, { timeout: 15000 });
+    await expect(view.getByTestId('pdf-page').first()).toHaveAttribute('data-drawn', 'true', {
+      timeout: 15000,
+    });
+  });
+
+  test('dialogs whose code cannot be loaded say so and open on "Retry"', async ({ page, standIn }) => {
+    const unblock = await blockChunk(page, 'overlays');
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    const card = page.getByTestId('appointment-card');
+    await card.getByRole('button', { name: 'Appointment Details' }).click();
+    await expect(page.getByText('This could not be loaded.')).toBeVisible();
+    await unblock();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('appointment-details')).toBeVisible();
+    await expect(page.getByText('This could not be loaded.')).toHaveCount(0);
+  });
 });
 
 test.describe('one customer at a time', () => {

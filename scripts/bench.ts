@@ -2,7 +2,10 @@
 // It starts the stand-in back end in-process with the built app, drives Chromium with a fixed delay
 // added to every /api request, and prints each measure next to the round trips it has to wait for.
 // Then, signed in without added delay, it prints the median tab switch per home tab at 4x CPU
-// slowdown and the JavaScript heap after 100 tab switches against right after sign-in.
+// slowdown and the JavaScript heap after 100 tab switches against right after sign-in; then, on a
+// slow phone, the home screen's paint and blocking time, the first field of sign-in and of sign-up
+// opened by address, the resolution PDF, the frames of a long conversation, the sign-in bytes and
+// the time `npm start` takes to print its address.
 // It never fails on a figure; it fails only when it cannot measure.
 //
 // Each measure is one entry of MEASURES: a name, the round trips it waits for, and a function that
@@ -13,7 +16,17 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildApp } from '../server/app';
 import { DEMO_LOGINS } from '../server/demo';
+import {
+  SLOW_PHONE,
+  firstField,
+  homeVitals,
+  longConversationFrames,
+  medianOf,
+  npmStartMs,
+  resolutionFirstPage,
+} from './bench/customerWaits';
 import { HOME_TABS, cycleTabs, heapAfterGc, median, medianTabSwitches } from './bench/homeTabs';
+import { signinBytes } from './bench/signinBytes';
 import { findChromium } from './findChromium';
 
 /** Added to every /api request, as a slow mobile network would. */
@@ -147,7 +160,57 @@ try {
     );
   }
   await homeTabFigures(browser, url);
+  await customerWaits(browser, url);
 } finally {
   await browser.close();
   await app.close();
+}
+// Last: `npm start` builds into dist/ again, which the pages above are served from.
+await startFigures();
+
+/** The places where a customer waits, on a slow phone. */
+async function customerWaits(browser: Browser, url: string): Promise<void> {
+  const ms = (n: number) => `${Math.round(n)} ms`;
+  const list = (values: number[]) => values.map((v) => Math.round(v)).join(', ');
+  console.log(
+    `on a slow phone (${SLOW_PHONE.cpuSlowdown}x CPU, ${SLOW_PHONE.latencyMs} ms round trip, ` +
+      `${SLOW_PHONE.downBitsPerSecond / 1e6} Mbps down), median of ${RUNS}:`,
+  );
+  const lcp: number[] = [];
+  const tbt: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const v = await homeVitals(browser, url);
+    lcp.push(v.lcp);
+    tbt.push(v.tbt);
+  }
+  console.log(
+    `  home, signed in, reloaded: LCP ${ms(median(lcp))} (${list(lcp)}), TBT ${ms(median(tbt))} (${list(tbt)})`,
+  );
+  const signin = await medianOf(RUNS, () => firstField(browser, url, 'User Name'));
+  const signup = await medianOf(RUNS, () => firstField(browser, `${url}/#/signup`, 'Cell number'));
+  console.log(
+    `  first field: sign-in ${ms(signin.median)} (${list(signin.runs)}), sign-up by address ` +
+      `${ms(signup.median)} (${list(signup.runs)}): ${ms(signup.median - signin.median)} later`,
+  );
+  const pdf = await medianOf(RUNS, () => resolutionFirstPage(browser, url));
+  console.log(`  resolution PDF, tap to first page drawn: ${ms(pdf.median)} (${list(pdf.runs)})`);
+  const chat = await longConversationFrames(browser, url);
+  console.log(
+    `  paging back through ${chat.messages} messages at ${SLOW_PHONE.cpuSlowdown}x CPU: ${chat.frames} frames, ` +
+      `p95 ${ms(chat.p95)}, max ${ms(chat.max)}, ${chat.over100} over 100 ms`,
+  );
+  const bytes = signinBytes();
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(
+    `sign-in screen: ${kb(bytes.gzip)} gzip (${kb(bytes.brotli)} brotli), ${bytes.files.length} files`,
+  );
+}
+
+async function startFigures(): Promise<void> {
+  const unchanged = await npmStartMs(false);
+  const fresh = await npmStartMs(true);
+  console.log(
+    `npm start to its address: ${Math.round(unchanged)} ms with nothing changed since the last build, ` +
+      `${Math.round(fresh)} ms compressing every file anew`,
+  );
 }

@@ -2,7 +2,8 @@
 // index.html loads (the entry script, its CSS and the chunks they preload).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
+import { signinBytes } from './bench/signinBytes';
 
 const dist = 'dist';
 const assets = join(dist, 'assets');
@@ -20,17 +21,15 @@ for (const f of files.sort()) {
 }
 console.log('all chunks'.padEnd(48), ''.padStart(10), kb(total).padStart(10));
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const startTotal = initial.reduce((sum, f) => sum + gz(join(dist, f)), 0);
+const signin = signinBytes(dist);
 console.log(
-  `sign-in screen (${initial.length} files)`.padEnd(48),
+  `sign-in screen (${signin.files.length} files)`.padEnd(48),
   ''.padStart(10),
-  kb(startTotal).padStart(10),
+  kb(signin.gzip).padStart(10),
 );
 // What the stand-in really sends a browser that takes brotli.
-const br = initial.reduce((sum, f) => sum + brotliCompressSync(readFileSync(join(dist, f))).length, 0);
-console.log('sign-in screen, brotli'.padEnd(48), ''.padStart(10), kb(br).padStart(10));
+console.log('sign-in screen, brotli'.padEnd(48), ''.padStart(10), kb(signin.brotli).padStart(10));
+const startTotal = signin.gzip;
 const budget = 130 * 1024;
 console.log(startTotal <= budget ? 'within the 130 KB budget' : 'OVER the 130 KB budget');
 // Passing the budget fails the gate, so a heavier start screen is a decision, not an accident.

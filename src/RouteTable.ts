@@ -10,9 +10,13 @@ import { HomeScreen } from './screens/home/HomeScreen';
 import { LandingScreen } from './screens/home/LandingScreen';
 import { SignalrConnectService } from './services/SignalrConnectService';
 
+const preloads = new Map<RouteBuilder, () => Promise<void>>();
+
 function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: P): RouteBuilder {
   const screen = lazyScreen(load);
-  return () => createElement(screen.Screen, props);
+  const builder: RouteBuilder = () => createElement(screen.Screen, props);
+  preloads.set(builder, screen.preload);
+  return builder;
 }
 
 export const routeTable: Record<string, RouteBuilder> = {
@@ -75,3 +79,19 @@ export const routeTable: Record<string, RouteBuilder> = {
     {},
   ),
 };
+
+/**
+ * Starts the download of the screen that the address names after "#" (the app opened at
+ * "#/signup"), so that its code comes while the start screen decides, not after.
+ */
+export function preloadAddressRoute(hash: string): void {
+  let name: string;
+  try {
+    name = decodeURIComponent(hash.slice(1));
+  } catch {
+    return;
+  }
+  const builder = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
+  const preload = builder === undefined ? undefined : preloads.get(builder);
+  if (preload !== undefined) void preload();
+}

@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { App, startNavigator } from './App';
+import { preloadAddressRoute } from './RouteTable';
 import './index.css';
+
+preloadAddressRoute(window.location.hash);
 
 // The app shows nothing of its own for the first second after launch. The second counts from the
 // page's navigation start (where performance.now() counts from), so on a slow connection the

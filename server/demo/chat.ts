@@ -1,6 +1,7 @@
 // Demo chats: the service advisors a customer can write to, and earlier conversations with them.
 // Two conversations of the main customer are long enough to need several pages; one advisor has
-// none yet, so the app's search has somebody new to find. Names carry letters outside ASCII.
+// none yet, so the app's search has somebody new to find. The fresh customer's one conversation is
+// very long, for scrolling back through many pages. Names carry letters outside ASCII.
 
 import { type DemoEmployee, SERVICE_ADVISER, demoEmployees } from './appointments';
 import type { DemoCustomer } from './customers';
@@ -104,6 +105,9 @@ function conversation(
   return { _id: id, customerId: customer.id, advisorId: advisor.userId, messages };
 }
 
+/** The length of the longest demo conversation: the fresh customer's with the first advisor. */
+export const LONG_CONVERSATION = 300;
+
 export function demoChat(customers: DemoCustomer[], today: Date): DemoChat {
   const advisors = demoEmployees()
     .filter((e) => e.employeeType === SERVICE_ADVISER)
@@ -120,6 +124,8 @@ export function demoChat(customers: DemoCustomer[], today: Date): DemoChat {
     // 14 messages: pages of 10 and 4.
     conversation(chatMessageId(2), byUser('demo'), lena, 14, 200, today),
     conversation(chatMessageId(3), byUser('solo'), lena, 3, 300, today),
+    // 300 messages: long enough to page back through for a good while.
+    conversation(chatMessageId(4), byUser('fresh'), mateus, LONG_CONVERSATION, 400, today),
   ];
   return { advisors, conversations, lastNumber: 1000 };
 }

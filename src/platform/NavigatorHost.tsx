@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { type NavEntry, type NavigatorController, rootNavigator } from './Navigator';
-import { useOverlays } from './deferredOverlays';
+import { OverlaysBoundary, useOverlays } from './deferredOverlays';
 import { isSecondTapOfOpening } from './doubleTap';
 import { focusPage } from './pageFocus';
 
@@ -88,8 +88,15 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
             </RouteContext.Provider>
           );
         }
-        // A dialog opened in the first moments waits for its frame; it stays on the stack meanwhile.
-        if (overlays === null) return null;
+        // A dialog opened before its code is there shows the load boundary in its place: a
+        // spinner, or "Retry" when the code could not be had. It stays on the stack meanwhile.
+        if (overlays === null) {
+          return info.isCurrent ? (
+            <div key={entry.key} className="overlay-wait" data-testid="dialog-loading">
+              <OverlaysBoundary />
+            </div>
+          ) : null;
+        }
         const { Dialog } = overlays;
         return (
           <RouteContext.Provider key={entry.key} value={info}>

@@ -6,7 +6,7 @@ import { PdfLoadError, loadPdfDocument } from './PdfDocument';
 
 const opened: Uint8Array[] = [];
 vi.mock('./LazyPdfView', () => ({
-  loadPdfModule: async () => ({
+  pdfModuleReady: async () => ({
     openPdfDocument: async (bytes: Uint8Array) => {
       opened.push(bytes);
       return { pageCount: 2, renderPage: () => ({ promise: Promise.resolve(), cancel() {} }), destroy() {} };

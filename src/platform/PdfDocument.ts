@@ -1,13 +1,13 @@
 // Opens a PDF document from an address for the PDF view. The file is fetched here, not by the PDF
 // library, so that only absolute http(s) addresses are loaded and the bearer token goes with the
 // request only when the document lies on the back end's own origin. The library itself is loaded
-// with the view, on first use.
+// with the view, on first use, at the same time as the document.
 
 import { StorageKeyConst } from '../data/StorageKeyConst';
 import { HttpClient, isApiOrigin } from '../http/HttpClient';
 import { StorageUtil } from '../util/StorageUtil';
 import { SessionGeneration, never } from './SessionGeneration';
-import { loadPdfModule } from './LazyPdfView';
+import { pdfModuleReady } from './LazyPdfView';
 
 /** A loaded document: its pages are drawn on demand. */
 export interface PdfDocument {
@@ -46,6 +46,8 @@ export async function loadPdfDocument(url: string): Promise<PdfDocument> {
   const address = pdfAddress(url);
   if (address === null) throw new PdfLoadError('Not an http(s) address');
   const generation = SessionGeneration.current;
+  // The code comes while the document does, not after it.
+  const code = pdfModuleReady();
   const headers: Record<string, string> = { Accept: 'application/pdf' };
   const token = isApiOrigin(address) ? await StorageUtil.getString(StorageKeyConst.token) : null;
   if (token !== null) headers['Authorization'] = `Bearer ${token}`;
@@ -54,6 +56,6 @@ export async function loadPdfDocument(url: string): Promise<PdfDocument> {
   if (!SessionGeneration.isCurrent(generation)) return never();
   if (res.status === 401 && token !== null) SessionGeneration.reportExpired();
   if (res.status !== 200) throw new PdfLoadError(`Status ${res.status}`);
-  const { openPdfDocument } = await loadPdfModule();
+  const { openPdfDocument } = await code;
   return openPdfDocument(res.bodyBytes);
 }

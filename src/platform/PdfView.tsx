@@ -2,18 +2,44 @@
 // The documents are only looked at: no scripting, no annotation or text layer, no string
 // evaluation, and the worker is bundled with the app, so nothing is fetched from elsewhere.
 // Load it through `LazyPdfView` and `loadPdfDocument`, so pdf.js stays out of the start bundle.
+// Documents share one worker, which is not freed with them: the next document opens without
+// starting it again.
 
-import { Box } from '@mui/material';
-import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
+import { Box, CircularProgress } from '@mui/material';
+import { GlobalWorkerOptions, PDFWorker, getDocument } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import type { PdfDocument, PdfRenderTask } from './PdfDocument';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+let sharedWorker: PDFWorker | null = null;
+
+/**
+ * The one worker of every document. Started ahead of the first document, it has its code read and
+ * running by the time that document opens; one that could not start is dropped for a new one.
+ */
+export function warmPdfWorker(): PDFWorker {
+  if (sharedWorker === null) {
+    const worker = new PDFWorker({ verbosity: 0 });
+    sharedWorker = worker;
+    worker.promise.catch(() => {
+      if (sharedWorker === worker) sharedWorker = null;
+      worker.destroy();
+    });
+  }
+  return sharedWorker;
+}
+
 /** Opens a document from its bytes; rejects when they are not a readable PDF. */
 export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
-  const task = getDocument({ data: bytes, isEvalSupported: false, enableXfa: false, verbosity: 0 });
+  const task = getDocument({
+    data: bytes,
+    worker: warmPdfWorker(),
+    isEvalSupported: false,
+    enableXfa: false,
+    verbosity: 0,
+  });
   const doc = await task.promise;
   return {
     pageCount: doc.numPages,
@@ -49,12 +75,18 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
 }
 
 export interface PdfViewProps {
-  document: PdfDocument;
+  /** Null while the document is still coming. */
+  document: PdfDocument | null;
 }
 
 const GAP = 8;
 
 export function PdfView({ document }: PdfViewProps) {
+  if (document === null) return <CircularProgress thickness={4} aria-label="Loading document" />;
+  return <PdfColumn document={document} />;
+}
+
+function PdfColumn({ document }: { document: PdfDocument }) {
   const columnRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
 

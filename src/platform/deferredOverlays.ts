@@ -1,7 +1,9 @@
 // Loads the overlay components once, right after the first render, and tells the hosts when they
-// are there. Until then a dialog or snack bar waits, unseen, in its host's state.
+// are there. Until then a snack bar waits, unseen, in its host's state; a dialog shows the load
+// boundary in its place (a spinner, then "Retry" when the code cannot be had).
 
 import { useEffect, useSyncExternalStore } from 'react';
+import { lazyPiece } from './lazyScreen';
 
 type Overlays = typeof import('./overlays');
 
@@ -38,3 +40,9 @@ export function useOverlays(needed: boolean): Overlays | null {
   }, [overlays, needed]);
   return overlays;
 }
+
+/**
+ * The load boundary of the overlay code, shown where a dialog waits for it. It renders nothing once
+ * the code is there: the hosts, told by the same load, then draw their dialogs.
+ */
+export const OverlaysBoundary = lazyPiece<object>(() => loadOverlays().then(() => () => null)).Screen;

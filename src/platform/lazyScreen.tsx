@@ -4,7 +4,7 @@
 // stay. Code that is already there renders at once, without a fallback.
 
 import { Box, CircularProgress } from '@mui/material';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { LoadFailed } from './LoadFailed';
 
@@ -65,7 +65,8 @@ export function lazyScreen<P extends object>(
       void get().then((ok) => {
         clearTimeout(timer);
         if (!live) return;
-        if (ok) setLoaded(true);
+        // The arrived code renders in pieces the browser can interrupt, not in one long task.
+        if (ok) startTransition(() => setLoaded(true));
         else setState('failed');
       });
       return () => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Auth } from '../models/Auth';
 import { Car } from '../models/Car';
 import { StorageUtil } from '../util/StorageUtil';
-import { CarSliderWidget, useCarSlider } from './CarSliderWidget';
+import { CarSliderWidget, slideRole, useCarSlider } from './CarSliderWidget';
 
 async function storeCars(cars: Partial<Car>[]) {
   const auth = new Auth();
@@ -61,5 +61,30 @@ describe('car carousel', () => {
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('carousel slides', () => {
+  // Three cars, nine pages (three rounds), starting on page 3: the first car of the second round.
+  it.each([
+    // page on show, exposed pages, rendered pages
+    [3, [3, 4, 5], [2, 3, 4, 5]],
+    [5, [3, 4, 5], [3, 4, 5, 6]],
+    [2, [0, 1, 2], [0, 1, 2, 3]],
+    [0, [0, 1, 2], [0, 1, 2]],
+    [6, [6, 7, 8], [5, 6, 7, 8]],
+  ])(
+    'with page %i on show, each car is exposed once and only the nearby pages draw',
+    (page, exposed, rendered) => {
+      const roles = Array.from({ length: 9 }, (_, i) => slideRole(i, page, 3));
+      expect(roles.flatMap((r, i) => (r.exposed ? [i] : []))).toEqual(exposed);
+      expect(roles.flatMap((r, i) => (r.rendered ? [i] : []))).toEqual(rendered);
+    },
+  );
+
+  it('with two cars draws three pages of six, not all of them', () => {
+    const roles = Array.from({ length: 6 }, (_, i) => slideRole(i, 2, 2));
+    expect(roles.filter((r) => r.rendered)).toHaveLength(3);
+    expect(roles.filter((r) => r.exposed)).toHaveLength(2);
   });
 });

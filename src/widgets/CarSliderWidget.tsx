@@ -71,6 +71,22 @@ export function carouselPages(cars: readonly Car[], rounds: number): Car[] {
   return Array.from({ length: cars.length * rounds }, (_, i) => cars[i % cars.length]);
 }
 
+/**
+ * What slide `index` is while page `page` is on show. A screen reader meets each car once: the one
+ * round of the list that holds the page on show; the other copies are hidden from it. Only that
+ * round and the pages next to the one on show (where a slide moves to) draw their car; the others
+ * are empty frames of the same size, so the slider still measures and slides the same.
+ */
+export function slideRole(
+  index: number,
+  page: number,
+  count: number,
+): { exposed: boolean; rendered: boolean } {
+  const roundStart = Math.floor(page / count) * count;
+  const exposed = index >= roundStart && index < roundStart + count;
+  return { exposed, rendered: exposed || Math.abs(index - page) <= 1 };
+}
+
 /** How a screen reader names a car of the carousel. */
 export function carName(car: Car): string {
   return [car.carModel, car.registrationNo].filter((t) => t !== null && t !== '').join(' ') || 'Car';
@@ -80,21 +96,21 @@ function CarCarousel({ cars, onSlide }: { cars: Car[]; onSlide: (index: number) 
   const count = cars.length;
   const [rounds, setRounds] = useState(FIRST_ROUNDS);
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'center', startIndex: count });
-  // Which of the cars is on show, for the line a screen reader reads out.
-  const [shown, setShown] = useState(0);
+  // The page on show: it names the car a screen reader reads out and decides which slides render.
+  const [page, setPage] = useState(count);
+  const shown = (((page - count) % count) + count) % count;
   useEffect(() => {
     if (!embla) return;
-    const carAt = (page: number) => (((page - count) % count) + count) % count;
     const report = () => {
       const page = embla.selectedScrollSnap();
-      setShown(carAt(page));
+      setPage(page);
       // Positions count from the first car, so sliding back from it reports the last car first.
       onSlide(page - count);
       // Near the end, one more round ahead; the slider keeps its page when it takes the new pages.
       if (page >= embla.scrollSnapList().length - 2) setRounds((r) => r + 1);
     };
     // A new list starts the carousel afresh; what it names follows without a report.
-    const sync = () => setShown(carAt(embla.selectedScrollSnap()));
+    const sync = () => setPage(embla.selectedScrollSnap());
     embla.on('select', report);
     embla.on('reInit', sync);
     return () => {
@@ -121,17 +137,22 @@ function CarCarousel({ cars, onSlide }: { cars: Car[]; onSlide: (index: number) 
         data-testid="car-slider"
       >
         <Box sx={{ display: 'flex', height: '100%' }}>
-          {carouselPages(cars, rounds).map((car, i) => (
-            <Box
-              key={i}
-              sx={{ flex: '0 0 100%', minWidth: 0 }}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${(i % count) + 1} of ${count}`}
-            >
-              <CarSliderClipRRectWidget car={car} />
-            </Box>
-          ))}
+          {carouselPages(cars, rounds).map((car, i) => {
+            const { exposed, rendered } = slideRole(i, page, count);
+            return (
+              <Box
+                key={i}
+                sx={{ flex: '0 0 100%', minWidth: 0 }}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`${(i % count) + 1} of ${count}`}
+                aria-hidden={exposed ? undefined : true}
+                inert={!exposed}
+              >
+                {rendered && <CarSliderClipRRectWidget car={car} />}
+              </Box>
+            );
+          })}
         </Box>
       </Box>
       {/* Beside the carousel, not in it: its line is no slide's text. */}

@@ -1,6 +1,7 @@
 import { rem } from '../../platform/rem';
 import { Box, Typography } from '@mui/material';
 import { blue, grey } from '@mui/material/colors';
+import { memo } from 'react';
 import type { Messages } from '../../models/Chat';
 
 // Heard, not seen: the author is generated content of a clipped span, so it is no part of the
@@ -18,8 +19,9 @@ const authorSx = {
 /**
  * One message: the customer's own at the right in grey, the partner's at the left in blue. A screen
  * reader hears who wrote it ("You" or `partnerName`), which the sighted read from the side.
+ * Memoised: when an older page arrives, the bubbles already on screen keep their render.
  */
-export function MessageBubble({
+export const MessageBubble = memo(function MessageBubble({
   message,
   own,
   partnerName = null,
@@ -55,4 +57,4 @@ export function MessageBubble({
       </Box>
     </Box>
   );
-}
+});

@@ -7,7 +7,7 @@
 // and the later one wins, so both hold the cached appointment while its marker stands.
 
 import { Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../config/AppConfig';
 import type { AppointmentData } from '../../models/AppointmentData';
 import type { Car } from '../../models/Car';
@@ -90,13 +90,17 @@ export function DashboardScreen() {
         (await AppointmentService.getCustomerAppointment(auth.id, chassisNumbers)) ??
         (await cachedAppointment());
       if (!mounted.current) return;
-      setDashboard(record);
-      setAppointment(withDay(booked));
+      // Not urgent: the frame stays responsive while the dashboard renders with its data.
+      startTransition(() => {
+        setDashboard(record);
+        setAppointment(withDay(booked));
+      });
       systemDate = await SystemDateService.getSystemDate();
     } catch {
       // No stored customer: the view keeps its first content.
     }
-    if (mounted.current && systemDate !== null && systemDate.data !== null) setServerDate(systemDate.data);
+    const date = systemDate?.data ?? null;
+    if (mounted.current && date !== null) startTransition(() => setServerDate(date));
   }, []);
 
   useEffect(() => {

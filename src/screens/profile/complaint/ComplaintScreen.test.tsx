@@ -23,12 +23,17 @@ vi.mock('../../../widgets/CarSliderWidget', () => ({
 // The document opener stands in for the network and pdf.js; each test says what it answers.
 const pdf = vi.hoisted(() => ({
   load: (_url: string): Promise<PdfDocument> => new Promise(() => {}),
+  preloads: [] as string[],
 }));
 vi.mock('../../../platform/PdfDocument', () => ({ loadPdfDocument: (url: string) => pdf.load(url) }));
 vi.mock('../../../platform/LazyPdfView', () => ({
-  LazyPdfView: ({ document }: { document: PdfDocument }) => (
-    <div data-testid="pdf-view">{`${document.pageCount} pages`}</div>
-  ),
+  LazyPdfView: ({ document }: { document: PdfDocument | null }) =>
+    document === null ? (
+      <div aria-label="Loading document" />
+    ) : (
+      <div data-testid="pdf-view">{`${document.pageCount} pages`}</div>
+    ),
+  preloadPdfView: () => pdf.preloads.push('code'),
 }));
 
 const types = [
@@ -56,6 +61,7 @@ beforeEach(async () => {
   auth.customerId = 'CUS-1';
   await StorageUtil.setItem('auth', auth.toJson());
   pdf.load = () => new Promise(() => {});
+  pdf.preloads.length = 0;
 });
 
 afterEach(() => {
@@ -125,6 +131,20 @@ describe('complaint tab: the cards', () => {
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.queryByLabelText('Loading complaints')).toBeNull();
   });
+
+  it.each([
+    ['a done complaint with a document', complaints, ['code']],
+    ['done complaints without a document', complaints.slice(5), []],
+    ['no done complaint', complaints.slice(0, 4), []],
+  ])(
+    'with %s on show, the document viewer is fetched ahead of the tap: %j',
+    async (_case, list, expected) => {
+      installFakeNetwork(() => envelope(list));
+      renderTab();
+      await screen.findByTestId('complaint-list');
+      expect(pdf.preloads).toEqual(expected);
+    },
+  );
 
   it('an empty list shows nothing under the carousel', async () => {
     installFakeNetwork(() => envelope([]));

@@ -6,9 +6,10 @@
 
 import { Box, Card, CircularProgress, IconButton, Typography } from '@mui/material';
 import { green, orange, red } from '@mui/material/colors';
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { Car } from '../../../models/Car';
 import type { Complaint, ComplaintData, Resolution } from '../../../models/Complaint';
+import { preloadPdfView } from '../../../platform/LazyPdfView';
 import { rootNavigator } from '../../../platform/Navigator';
 import { useSingleFlight } from '../../../platform/useSingleFlight';
 import { ComplaintService } from '../../../services/ComplaintService';
@@ -35,6 +36,12 @@ export function ComplaintScreen() {
   const firstReport = useRef(true);
   const complaints = useFetch<Complaint[]>(() => ComplaintService.getComplaintList(), [slides]);
   const guard = useSingleFlight();
+
+  // A done complaint may be opened next: its document's viewer comes ahead of the tap.
+  const offersDocument = complaints.data?.some((c) => c.status === 'done' && c.resolution?.pdf) ?? false;
+  useEffect(() => {
+    if (offersDocument) preloadPdfView();
+  }, [offersDocument]);
 
   const _onChangeCar = useCallback((car: Car) => {
     setSelectedCar(car);

@@ -1,8 +1,9 @@
 // The resolution of a done complaint: its document as a PDF, or the "Bill PDF" notice when the
 // resolution has none. A document that cannot be loaded (no network, another status, not a PDF)
-// shows the failed state with "Retry" rather than a spinner that would never end.
+// shows the failed state with "Retry" rather than a spinner that would never end; the viewer's code
+// loads behind the one load boundary, with its own "Retry".
 
-import { Box, CircularProgress, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
+import { Box, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import type { Resolution } from '../../../models/Complaint';
@@ -72,10 +73,8 @@ function ResolutionDocument({ pdf }: { pdf: string }) {
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {_isInit ? null : _failed ? (
           <LoadFailed message="The document could not be loaded." onRetry={() => setAttempt((n) => n + 1)} />
-        ) : _isLoading || _document === null ? (
-          <CircularProgress thickness={4} aria-label="Loading document" />
         ) : (
-          <LazyPdfView document={_document} />
+          <LazyPdfView document={_isLoading ? null : _document} />
         )}
       </Box>
     </ComplaintDialogPage>
