@@ -51,23 +51,6 @@ const layers = {
 // The app never reaches into the stand-in; only unit tests start it in-process.
 const standIn = ['**/server/**', '../server', '../../server'];
 
-// Today's modules on an import cycle (type-only imports included). The cycles: the PDF view and
-// its lazy loader and document; the home screen and the screens it shows, which import it back
-// to reach the home route. They are ended when the files move; empty this list then.
-const cycleExceptions = [
-  'src/platform/LazyPdfView.tsx',
-  'src/platform/PdfDocument.ts',
-  'src/platform/PdfView.tsx',
-  'src/screens/appointment/AppointmentScreen.tsx',
-  'src/screens/appointment/GeneralRepairScreen.tsx',
-  'src/screens/appointment/PackageScreen.tsx',
-  'src/screens/appointment/ShowSelectedPackageDetails.tsx',
-  'src/screens/appointment/fillAppointment.ts',
-  'src/screens/home/DashboardScreen.tsx',
-  'src/screens/home/HomeScreen.tsx',
-  'src/screens/home/HomeScreenContent.tsx',
-];
-
 const restricted = (groups) => [
   'error',
   {
@@ -124,7 +107,6 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
-  ...(cycleExceptions.length > 0 ? [{ files: cycleExceptions, rules: { 'import-x/no-cycle': 'off' } }] : []),
   ...layerBlocks,
   {
     // The stand-in stays apart from the app it serves (its tests may share the app's fixtures).

@@ -14,7 +14,6 @@ import { AppointmentScheduleCard } from './AppointmentScheduleCard';
 import { CANCEL_FAILED, DashboardScreen } from './DashboardScreen';
 import { DashboardStatusRows } from './DashboardStatusRows';
 
-vi.mock('./HomeScreen', () => ({ HomeScreen: () => <p>new home screen</p> }));
 // The carousel has tests of its own; here a button stands in for a slide to another car.
 vi.mock('../../widgets/CarSliderWidget', async () => {
   const { Car } = await import('../../models/Car');
@@ -73,9 +72,15 @@ function backEnd({
   });
 }
 
+/** The route "/home": the dashboard first, then the new home screen a cancellation opens. */
+function homeRoutes() {
+  let built = 0;
+  rootNavigator.setRoutes({ '/home': () => (built++ === 0 ? <DashboardScreen /> : <p>new home screen</p>) });
+}
+
 /** The dashboard as the home tab shows it: on the page of "/home", with the dialogs over it. */
 function renderHome() {
-  rootNavigator.setRoutes({ '/home': () => <DashboardScreen /> });
+  homeRoutes();
   render(<NavigatorHost />);
   act(() => void rootNavigator.pushNamed('/home'));
 }
@@ -334,7 +339,7 @@ describe('home dashboard: appointment card', () => {
       expect(await screen.findByText('new home screen')).toBeInTheDocument();
       // The home screen opened by its route name (after a reload) goes too: back cannot show the
       // cancelled appointment.
-      expect(rootNavigator.describe()).toEqual(['']);
+      expect(rootNavigator.describe()).toEqual(['/home']);
       expect(screen.queryByText('Loading...')).not.toBeInTheDocument();
       expect(net.paths().filter((p) => p.startsWith('DELETE'))).toEqual(deletes);
     },
@@ -348,7 +353,7 @@ describe('home dashboard: appointment card', () => {
     const net = backEnd({ appointment: envelope(booked), serverDate: envelope('2024-05-07') });
     const answer = net.handler;
     net.handler = (req) => (req.method === 'DELETE' ? reply : answer(req));
-    rootNavigator.setRoutes({ '/home': () => <DashboardScreen /> });
+    homeRoutes();
     render(
       <>
         <NavigatorHost />
@@ -359,7 +364,7 @@ describe('home dashboard: appointment card', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel Appointment' }));
     expect(await screen.findByText(CANCEL_FAILED)).toBeInTheDocument();
     expect(screen.getByText('new home screen')).toBeInTheDocument();
-    expect(rootNavigator.describe()).toEqual(['']);
+    expect(rootNavigator.describe()).toEqual(['/home']);
   });
 });
 

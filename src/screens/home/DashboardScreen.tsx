@@ -8,6 +8,7 @@
 
 import { Box, Typography } from '@mui/material';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { Routes } from '../../Routes';
 import { AppConfig } from '../../config/AppConfig';
 import type { AppointmentData } from '../../models/AppointmentData';
 import type { Car } from '../../models/Car';
@@ -28,7 +29,6 @@ import { AppointmentShowScreen } from '../appointment/AppointmentShowScreen';
 import { ServiceProcessScreen } from '../serviceProcess/ServiceProcessScreen';
 import { AppointmentScheduleCard } from './AppointmentScheduleCard';
 import { DashboardStatusRows } from './DashboardStatusRows';
-import { HomeScreen } from './HomeScreen';
 import { MaintenanceChartsCard } from './MaintenanceChartsCard';
 import { datePart } from './dashboardDates';
 import { initialMaintenanceCharts, maintenanceChartsOf } from './maintenanceCharts';
@@ -146,7 +146,7 @@ export function DashboardScreen() {
     const cancelled = await AppointmentService.deleteAppointment(booked.id);
     if (!mounted.current) return;
     loading.close();
-    rootNavigator.pushAndRemoveUntil(<HomeScreen />, null);
+    rootNavigator.pushNamedAndRemoveUntil(Routes.home, null);
     if (!cancelled) showSnackBar(CANCEL_FAILED, { isError: true });
   };
 

@@ -8,7 +8,8 @@ import { red } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import type { Resolution } from '../../../models/Complaint';
 import { LazyPdfView } from '../../../platform/LazyPdfView';
-import { type PdfDocument, loadPdfDocument } from '../../../platform/PdfDocument';
+import type { PdfDocument } from '../../../platform/PdfDocument';
+import { loadPdfDocument } from '../../../platform/loadPdfDocument';
 import { LoadFailed } from '../../../platform/LoadFailed';
 import { ComplaintDialogPage } from './ComplaintDialogPage';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfigConst } from '../data/ApiConfigConst';
 import { installFakeNetwork } from '../test/fakeHttp';
 import { StorageUtil } from '../util/StorageUtil';
-import { PdfLoadError, loadPdfDocument } from './PdfDocument';
+import { PdfLoadError, loadPdfDocument } from './loadPdfDocument';
 
 const opened: Uint8Array[] = [];
 vi.mock('./LazyPdfView', () => ({
