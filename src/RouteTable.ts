@@ -3,7 +3,7 @@
 
 import { type ComponentType, createElement } from 'react';
 import { Routes } from './Routes';
-import type { RouteBuilder } from './platform/Navigator';
+import type { RouteBuilder } from './platform/NavEntry';
 import { lazyScreen } from './platform/lazyScreen';
 import { SigninScreen } from './screens/auth/SigninScreen';
 import { HomeScreen } from './screens/home/HomeScreen';

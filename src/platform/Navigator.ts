@@ -5,9 +5,6 @@ import type { ReactElement } from 'react';
 import type { DialogHandle, DialogOptions, NavEntry, RouteBuilder } from './NavEntry';
 import { NavigatorHistory } from './NavigatorHistory';
 
-// Kept here too until every importer takes them from NavEntry.ts.
-export type { DialogHandle, DialogOptions, NavEntry, RouteBuilder } from './NavEntry';
-
 type Listener = () => void;
 
 export class NavigatorController {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { type NavEntry, type NavigatorController, rootNavigator } from './Navigator';
+import type { NavEntry } from './NavEntry';
+import { type NavigatorController, rootNavigator } from './Navigator';
 import { OverlaysBoundary, useOverlays } from './deferredOverlays';
 import { isSecondTapOfOpening } from './doubleTap';
 import { focusPage } from './pageFocus';

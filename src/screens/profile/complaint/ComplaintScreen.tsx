@@ -4,7 +4,7 @@
 // again on each slide to another car (the carousel's first report, right after opening, would only
 // ask a second time), and only the latest answer is shown.
 
-import { Box, Card, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Card, IconButton, Typography } from '@mui/material';
 import { green, orange, red } from '@mui/material/colors';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { Car } from '../../../models/Car';
@@ -18,7 +18,7 @@ import { useFetch } from '../../../platform/useFetch';
 import { CarSliderWidget } from '../../../widgets/CarSliderWidget';
 import { IconCard } from '../../../widgets/IconCard';
 import { KestroIcon } from '../../../platform/KestroIcon';
-import { LoadFailed } from '../../../platform/LoadFailed';
+import { LoadView } from '../../../platform/LoadView';
 import { ComplaintListScreen } from './ComplaintListScreen';
 import { InprogressScreen } from './InprogressScreen';
 import { ResolutionScreen } from './ResolutionScreen';
@@ -103,15 +103,17 @@ export function ComplaintScreen() {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <CarSliderWidget onChange={_onChangeCar} />
-      {complaints.status === 'failed' ? (
-        <LoadFailed message="Your complaints could not be loaded." onRetry={() => void complaints.reload()} />
-      ) : complaints.data === null ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-          <CircularProgress thickness={4} aria-label="Loading complaints" />
-        </Box>
-      ) : (
-        <Box data-testid="complaint-list">{complaints.data.map(_complaintCard)}</Box>
-      )}
+      <LoadView
+        data={complaints.data}
+        failed={complaints.status === 'failed'}
+        message="Your complaints could not be loaded."
+        onRetry={() => void complaints.reload()}
+        loadingLabel="Loading complaints"
+        thickness={4}
+        spinnerSx={{ display: 'flex', justifyContent: 'center', p: 3 }}
+      >
+        {(list) => <Box data-testid="complaint-list">{list.map(_complaintCard)}</Box>}
+      </LoadView>
     </Box>
   );
 }
