@@ -9,7 +9,9 @@ import globals from 'globals';
 // models ← http ← services ← widgets ← screens ← route table ← app. The platform facilities
 // (navigator, storage, session generation...), util/, data/ and config/ sit under the layers that
 // use them and import no screen, widget or service, so the lower layers may use them too.
-// Each entry lists the folders or top-level modules its files must not import.
+// Each entry lists the folders or top-level modules its files must not import. No file is exempt:
+// a module that needs an import against its layer belongs to another layer, and moves there (as
+// the hooks and the load views went to platform/, the drawer's menu and the bars to widgets/).
 const upper = {
   services: '**/services/**',
   widgets: '**/widgets/**',
@@ -96,8 +98,10 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // No import cycles, not even through type-only imports: a cycle makes load order decide
-    // what a module sees, and a type cycle is where a value cycle starts.
+    // No import cycles, not even through type-only imports or a lazy `import()`: a cycle makes
+    // load order decide what a module sees, and a type cycle is where a value cycle starts. Two
+    // modules that share a type take it from a third; a screen reaches another by its route name.
+    // Nothing is exempt.
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
