@@ -35,6 +35,17 @@ describe('NavigatorController stack operations', () => {
     expect(nav.pop()).toBe(false);
   });
 
+  it("a route's page pushed in place is drawn afresh and carries no name", () => {
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      nav.pushNamed('/home');
+      nav.pushAndRemoveUntil(nav.pageOf('/settings'), null);
+    });
+    expect(nav.describe()).toEqual(['']);
+    expect(screen.getByText('settings (top)')).toBeInTheDocument();
+    expect(() => nav.pageOf('/nowhere')).toThrow('No route named /nowhere');
+  });
+
   it('a dialog handle closes its own dialog, not what lies above it', async () => {
     nav.pushNamed('/home');
     const loading = nav.showDialog(<p>loading</p>, { barrierDismissible: false });

@@ -83,6 +83,14 @@ export class NavigatorController {
     for (const e of removed) e.resolve(undefined);
   }
 
+  /**
+   * The page of a route, built afresh, for a push in place: its entry carries no name, so a later
+   * "remove until" that name passes it by. A screen reaches another this way without importing it.
+   */
+  pageOf(name: string): ReactElement {
+    return this.build(name);
+  }
+
   /** Opens the page of a route by its name. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     return this.push<T>(this.build(name), name);

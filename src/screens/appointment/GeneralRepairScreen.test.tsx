@@ -348,7 +348,7 @@ describe('booking', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(await StorageUtil.getString('appointmentServiceInfoToken')).toBe('appointment');
     await screen.findByText('new home screen', undefined, { timeout: 2500 });
-    expect(rootNavigator.describe()).toEqual(['/home']);
+    expect(rootNavigator.describe()).toEqual(['']);
   });
 
   it.each<[string, GeneralRepairScreenProps, unknown, string | null, boolean[]]>([
@@ -478,7 +478,7 @@ describe('booking', () => {
     await submit();
     expect(await alertText()).toBe('DetailsAppointment Done Successfully!!Ok');
     await screen.findByText('new home screen', undefined, { timeout: 2500 });
-    expect(rootNavigator.describe()).toEqual(['/home']);
+    expect(rootNavigator.describe()).toEqual(['']);
     expect(screen.queryByText('old home screen')).toBeNull();
   });
 

@@ -161,7 +161,7 @@ export function GeneralRepairScreen(props: GeneralRepairScreenProps) {
     // A fresh home screen as the only page, so going back cannot reopen and resend this form. The
     // home screen the booking started from goes too, also when it was opened by its route name.
     homeTimer.current = setTimeout(() => {
-      rootNavigator.pushNamedAndRemoveUntil(Routes.home, null);
+      rootNavigator.pushAndRemoveUntil(rootNavigator.pageOf(Routes.home), null);
     }, HOME_DELAY_MS);
   };
 

@@ -132,8 +132,8 @@ describe('sign-in screen', () => {
     // Typed exactly as entered.
     expect(net.requests[0].body).toBe('{"userName":" demo","password":"pw "}');
     expect(connect).toHaveBeenCalledTimes(1);
-    // The home screen is the only route; the loading dialog is gone.
-    expect(rootNavigator.describe()).toEqual(['/home']);
+    // The home screen is the only route, unnamed; the loading dialog is gone.
+    expect(rootNavigator.describe()).toEqual(['']);
     expect(await StorageUtil.getString('systemDateToken')).toContain('2024-05-01');
   });
 
@@ -143,7 +143,7 @@ describe('sign-in screen', () => {
     await submit();
     await screen.findByText('home screen');
     expect(paths()).toEqual(['POST /user/signin', 'GET /user/carinfo/demo', 'GET /setup/system-date/get']);
-    expect(rootNavigator.describe()).toEqual(['/home']);
+    expect(rootNavigator.describe()).toEqual(['']);
   });
 
   it('a refused attempt shows the red line, which stays through the next, successful one', async () => {
@@ -304,6 +304,6 @@ describe("sign-in screen: the home screen's code", () => {
     expect(await screen.findByText('home screen', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(asked).toBe(1);
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(rootNavigator.describe()).toEqual(['/home']);
+    expect(rootNavigator.describe()).toEqual(['']);
   });
 });

@@ -148,9 +148,9 @@ export function SigninScreen() {
       loading.close();
       return;
     }
-    // Everything below goes, the loading dialog with the rest, in one step, so the screen is drawn
-    // once.
-    rootNavigator.pushNamedAndRemoveUntil(Routes.home, null);
+    // Pushed in place, not by name: no route below is named "/home", so the home screen is left
+    // alone. That removes the loading dialog with the rest in one step, so the screen is drawn once.
+    rootNavigator.pushAndRemoveUntil(rootNavigator.pageOf(Routes.home), Routes.home);
     loading.close();
   };
 

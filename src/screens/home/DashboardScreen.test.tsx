@@ -339,7 +339,7 @@ describe('home dashboard: appointment card', () => {
       expect(await screen.findByText('new home screen')).toBeInTheDocument();
       // The home screen opened by its route name (after a reload) goes too: back cannot show the
       // cancelled appointment.
-      expect(rootNavigator.describe()).toEqual(['/home']);
+      expect(rootNavigator.describe()).toEqual(['']);
       expect(screen.queryByText('Loading...')).not.toBeInTheDocument();
       expect(net.paths().filter((p) => p.startsWith('DELETE'))).toEqual(deletes);
     },
@@ -364,7 +364,7 @@ describe('home dashboard: appointment card', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel Appointment' }));
     expect(await screen.findByText(CANCEL_FAILED)).toBeInTheDocument();
     expect(screen.getByText('new home screen')).toBeInTheDocument();
-    expect(rootNavigator.describe()).toEqual(['/home']);
+    expect(rootNavigator.describe()).toEqual(['']);
   });
 });
 

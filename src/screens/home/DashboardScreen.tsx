@@ -146,7 +146,7 @@ export function DashboardScreen() {
     const cancelled = await AppointmentService.deleteAppointment(booked.id);
     if (!mounted.current) return;
     loading.close();
-    rootNavigator.pushNamedAndRemoveUntil(Routes.home, null);
+    rootNavigator.pushAndRemoveUntil(rootNavigator.pageOf(Routes.home), null);
     if (!cancelled) showSnackBar(CANCEL_FAILED, { isError: true });
   };
 
