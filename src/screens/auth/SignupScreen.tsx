@@ -11,7 +11,6 @@ import { ApiResponse } from '../../models/ApiResponse';
 import { CustomerInfo } from '../../models/CustomerInfo';
 import { Signup } from '../../models/Signup';
 import { HorizontalStepper, type StepState } from '../../platform/HorizontalStepper';
-import { type ImageSource, fileToBase64, useImagePicker } from '../../platform/ImagePicker';
 import { rootNavigator } from '../../platform/Navigator';
 import { showSnackBar } from '../../platform/SnackBarHost';
 import { useSingleFlight } from '../../platform/useSingleFlight';
@@ -23,6 +22,7 @@ import { SignupBasicInfoStep } from './SignupBasicInfoStep';
 import { SignupCompleteStep } from './SignupCompleteStep';
 import { SignupGetStartedStep } from './SignupGetStartedStep';
 import { fillSignup } from './fillSignup';
+import { useSignupPicture } from './useSignupPicture';
 import { type SignupErrors, type SignupShown, validateSignupStep } from './validateSignupStep';
 
 const SNACK_BAR_MS = 4000;
@@ -39,24 +39,19 @@ export function SignupScreen() {
   const _signup = (): Signup => (signup.current ??= new Signup());
   const [currentStep, setCurrentStep] = useState(0);
   const [customerInfo, setCustomerInfo] = useState(() => new CustomerInfo());
-  const [image, setImage] = useState<File | null>(null);
   const [cellNo, setCellNo] = useState('');
   const [email, setEmail] = useState('');
   const [userName, setUserName] = useState('');
   const [errors, setErrors] = useState<SignupErrors>({});
   const [locked, setLocked] = useState(false);
   const loading = useLoadingDialog();
+  const picture = useSignupPicture(_signup);
   const guard = useSingleFlight();
-  const picker = useImagePicker();
   const mounted = useMounted();
   // A lookup acts on what the screen shows when its reply arrives, not when it was sent.
   const shown = useRef<SignupShown>({ currentStep, customerInfo, cellNo, email, userName });
   shown.current = { currentStep, customerInfo, cellNo, email, userName };
   const backToSignin = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastPick = useRef(0);
-  const lastChosen = useRef(0);
-  // The read of the picture on show: the sign-up waits for it, so a picture that is shown goes out.
-  const pictureRead = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(
     () => () => {
@@ -93,7 +88,7 @@ export function SignupScreen() {
     loading.open();
     let done = false;
     try {
-      await pictureRead.current;
+      await picture.read();
       if (!mounted.current) return;
       fillSignup(_signup(), record, typedEmail);
       const result = await AuthService.signupResult(_signup());
@@ -153,34 +148,6 @@ export function SignupScreen() {
     }
   };
 
-  const _getImage = async (source: ImageSource) => {
-    const pickNo = ++lastPick.current;
-    let file: File | null;
-    try {
-      file = await picker.pick(source);
-    } catch {
-      return;
-    }
-    if (!mounted.current || pickNo !== lastPick.current) return;
-    setImage(file);
-    // A cancelled pick leaves the request as it was, even while the last file is still being read.
-    if (file === null) return;
-    const chosenNo = ++lastChosen.current;
-    const read = (async () => {
-      try {
-        const picture = await fileToBase64(file);
-        // A file chosen later has the last word, even when this one took longer to read.
-        if (chosenNo !== lastChosen.current) return;
-        _signup().userPicture = picture;
-        _signup().pictureName = file.name;
-      } catch {
-        // An unreadable file leaves the request as it was.
-      }
-    })();
-    pictureRead.current = read;
-    await read;
-  };
-
   const stateOf = (complete: boolean): StepState => (complete ? 'complete' : 'disabled');
   const steps = [
     {
@@ -202,8 +169,8 @@ export function SignupScreen() {
           onEmailChange={setEmail}
           userName={userName}
           onUserNameChange={setUserName}
-          hasImage={image !== null}
-          onPick={(source) => void _getImage(source)}
+          hasImage={picture.image !== null}
+          onPick={(source) => void picture.pick(source)}
           locked={locked}
           errors={errors}
         />
@@ -224,7 +191,7 @@ export function SignupScreen() {
           onStepCancel={currentStep > 0 ? () => goToStep(currentStep - 1) : null}
         />
       </Box>
-      {picker.inputs}
+      {picture.inputs}
     </Box>
   );
 }
