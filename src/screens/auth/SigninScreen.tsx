@@ -7,6 +7,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { Routes } from '../../Routes';
 import { StorageKeyConst } from '../../data/StorageKeyConst';
 import { assetUrl } from '../../platform/assets';
+import { useAutovalidate } from '../../platform/useAutovalidate';
 import { rootNavigator } from '../../platform/Navigator';
 import { AppointmentService } from '../../services/AppointmentService';
 import { AuthService, type SigninResult } from '../../services/AuthService';
@@ -66,7 +67,7 @@ export function SigninScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   // On after a submit that a field failed, off after one that passed: only then does the form
   // validate as the customer types.
-  const autovalidate = useRef(false);
+  const autovalidate = useAutovalidate('untilAccepted');
   const [errors, setErrors] = useState<SigninErrors>({});
   // The fields keep their own text, as typed; it is read when needed.
   const userNameInput = useRef<HTMLInputElement>(null);
@@ -76,7 +77,7 @@ export function SigninScreen() {
     password: passwordInput.current?.value ?? '',
   });
   const revalidate = (): void => {
-    if (autovalidate.current) setErrors(validate(formValues()));
+    autovalidate.changed(() => setErrors(validate(formValues())));
   };
   const submitForm = (event: FormEvent): void => {
     event.preventDefault();
@@ -84,11 +85,12 @@ export function SigninScreen() {
     const found = validate(values);
     setErrors(found);
     if (found.userName !== undefined || found.password !== undefined) {
-      autovalidate.current = true;
+      autovalidate.submitted(false);
       // The cursor goes to the first field to mend.
       (found.userName !== undefined ? userNameInput : passwordInput).current?.focus();
       return;
     }
+    autovalidate.submitted(true);
     void _onSignIn(values);
   };
 
@@ -106,7 +108,6 @@ export function SigninScreen() {
   };
 
   const _onSignIn = async ({ userName, password }: SigninForm): Promise<void> => {
-    autovalidate.current = false;
     if (busy.current) return;
     busy.current = true;
     loading.open();
