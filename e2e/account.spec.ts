@@ -5,10 +5,8 @@
 import { type Page } from '@playwright/test';
 import { DEMO_CELL_NUMBERS, DEMO_LOGINS } from '../server/demo';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { openDrawer, pages, signIn, topPage } from './helpers';
 
-const pages = (page: Page) => page.locator('.nav-page');
-const topPage = (page: Page) => pages(page).last();
 const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root');
 
 const RED = 'rgb(244, 67, 54)';
@@ -24,13 +22,6 @@ async function openAt(page: Page, url: string, heading: string) {
   await page.goto('about:blank');
   await page.goto(url);
   await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible({ timeout: 10000 });
-}
-
-async function openDrawer(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('presentation');
-  await expect(drawer.getByTestId('drawer-header')).toBeVisible();
-  return drawer;
 }
 
 test.describe('sign-up', () => {

@@ -2,18 +2,11 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
-import { demoCustomers } from '../server/demo/customers';
 import { type StandIn, expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { demoId, signIn } from './helpers';
 
 const MATEUS = '6602b8d3cae9e8f7b6c5d401';
 const LENA = '6602b8d3cae9e8f7b6c5d402';
-
-const demoId = (): string => {
-  const found = demoCustomers().find((c) => c.userName === DEMO_LOGINS.demo.userName);
-  if (found === undefined) throw new Error('no demo customer');
-  return found.id;
-};
 
 const pageOffsets = (standIn: StandIn): number[] =>
   standIn

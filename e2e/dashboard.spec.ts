@@ -4,17 +4,12 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
 import { type StandIn, expect, test } from './fixtures';
-import { signIn as signInFromForm } from './helpers';
+import { signInAt as signIn } from './helpers';
 
 type Login = (typeof DEMO_LOGINS)[keyof typeof DEMO_LOGINS];
 
 /** demo's third and last car: the one the dashboard loads, whichever car the carousel shows. */
 const LAST_CAR = 'VLTVGT10M0C311905';
-
-async function signIn(page: Page, standIn: StandIn, login: Login): Promise<void> {
-  await page.goto(standIn.url);
-  await signInFromForm(page, login.userName, login.password);
-}
 
 function dashboardRequests(standIn: StandIn): string[] {
   return standIn

@@ -1,6 +1,8 @@
 // Steps that several journeys share.
 
-import { type Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
+import { DEMO_LOGINS } from '../server/demo';
+import { demoCustomers } from '../server/demo/customers';
 
 /** Signs in from the sign-in screen (the app must already show it) and waits for the home screen. */
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {
@@ -11,8 +13,36 @@ export async function signIn(page: Page, userName: string, password: string): Pr
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 20000 });
 }
 
+/** Opens the app at `url` and signs in as `login`. */
+export async function signInAt(
+  page: Page,
+  standIn: { url: string },
+  login: { userName: string; password: string },
+): Promise<void> {
+  await page.goto(standIn.url);
+  await signIn(page, login.userName, login.password);
+}
+
+/** Every page on the navigator's stack, the hidden ones below the top included. */
+export const pages = (page: Page): Locator => page.locator('.nav-page');
+
 /** The page on top of the navigator's stack: the one the customer sees. */
-export const topPage = (page: Page) => page.locator('.nav-page').last();
+export const topPage = (page: Page): Locator => pages(page).last();
+
+/** Opens the drawer from the top page's menu button and returns it once its header shows. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByRole('presentation');
+  await expect(drawer.getByTestId('drawer-header')).toBeVisible();
+  return drawer;
+}
+
+/** The id the stand-in gives the demo customer. */
+export const demoId = (): string => {
+  const found = demoCustomers().find((c) => c.userName === DEMO_LOGINS.demo.userName);
+  if (found === undefined) throw new Error('no demo customer');
+  return found.id;
+};
 
 /** Taps an item of the bottom bar and waits for its page's title (the item's caption unless given). */
 export async function openTab(page: Page, item: string, title = item): Promise<void> {

@@ -2,15 +2,8 @@
 // on sign-out, and connects again when the app starts with a stored session.
 
 import { DEMO_LOGINS } from '../server/demo';
-import { demoCustomers } from '../server/demo/customers';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
-
-const demoId = (): string => {
-  const found = demoCustomers().find((c) => c.userName === DEMO_LOGINS.demo.userName);
-  if (found === undefined) throw new Error('no demo customer');
-  return found.id;
-};
+import { demoId, signIn } from './helpers';
 
 test('the hub sees the customer while signed in, and again after a restart with the stored session', async ({
   page,

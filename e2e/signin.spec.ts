@@ -4,27 +4,17 @@
 import { type Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo/customers';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { openDrawer, pages, signIn, topPage } from './helpers';
 
 const { demo } = DEMO_LOGINS;
 // The demo customer with three cars: the home screen starts from the last one.
 const DEMO_CUSTOMER_ID = '64f1c2a9e4b0a1d2c3e4f501';
 const LAST_CHASSIS = 'VLTVGT10M0C311905';
 
-const pages = (page: Page) => page.locator('.nav-page');
-const topPage = (page: Page) => pages(page).last();
-
 async function openApp(page: Page, url: string) {
   await page.goto('about:blank');
   await page.goto(url);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-}
-
-async function openDrawer(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('presentation');
-  await expect(drawer.getByTestId('drawer-header')).toBeVisible();
-  return drawer;
 }
 
 test.describe('sign-in', () => {

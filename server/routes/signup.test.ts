@@ -6,33 +6,12 @@ import { TOO_MANY_REQUESTS } from '../rateLimit';
 import { ServerSettings } from '../settings';
 import { DEMO_CELL_NUMBERS, DEMO_LOGINS, createDemoData } from '../demo';
 import { type Login, NOW, signIn, signInRequest, testApp } from '../testing';
+import { SIGNUP_KEYS } from '../../src/test/signupKeys';
 
 const { twoCars, noObdDevice, hasAccount, unknown } = DEMO_CELL_NUMBERS;
 
-const KEYS = [
-  'firstName',
-  'lastName',
-  'userName',
-  'address',
-  'city',
-  'DOB',
-  'cellNo',
-  'email',
-  'carModel',
-  'chasisNo',
-  'carCategory',
-  'registrationNo',
-  'engineNo',
-  'warrantyStartDate',
-  'gender',
-  'modelCode',
-  'userPicture',
-  'pictureName',
-  'imei',
-];
-
 function signupBody(fields: Record<string, unknown>): Record<string, unknown> {
-  const body: Record<string, unknown> = Object.fromEntries(KEYS.map((k) => [k, null]));
+  const body: Record<string, unknown> = Object.fromEntries(SIGNUP_KEYS.map((k) => [k, null]));
   return { ...body, cellNo: twoCars, email: 'farhana@mail.example', userName: 'farhana', ...fields };
 }
 
@@ -107,7 +86,7 @@ describe('POST /api/signup', () => {
     expect(reply.statusCode).toBe(200);
     const body = reply.json();
     expect(body.isExecuted).toBe(true);
-    expect(Object.keys(body.data)).toEqual(KEYS);
+    expect(Object.keys(body.data)).toEqual(SIGNUP_KEYS);
     expect(body.data.userPicture).toBeNull();
     expect(JSON.stringify(body)).not.toMatch(/password/i);
 

@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { SIGNUP_KEYS } from '../test/signupKeys';
 import { Signup } from './Signup';
 
 describe('Signup', () => {
   it('writes all nineteen keys of a new record as null, in the order the back end expects', () => {
     const json = new Signup().toJson();
-    expect(Object.keys(json)).toEqual([
-      'firstName',
-      'lastName',
-      'userName',
-      'address',
-      'city',
-      'DOB',
-      'cellNo',
-      'email',
-      'carModel',
-      'chasisNo',
-      'carCategory',
-      'registrationNo',
-      'engineNo',
-      'warrantyStartDate',
-      'gender',
-      'modelCode',
-      'userPicture',
-      'pictureName',
-      'imei',
-    ]);
+    expect(Object.keys(json)).toEqual(SIGNUP_KEYS);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 

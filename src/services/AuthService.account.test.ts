@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Signup } from '../models/Signup';
 import { type Reply, envelope, failingNetwork, installFakeNetwork } from '../test/fakeHttp';
+import { SIGNUP_KEYS } from '../test/signupKeys';
 import { AuthService } from './AuthService';
 
 beforeEach(() => localStorage.clear());
@@ -44,7 +45,7 @@ describe('AuthService.getCustomerInfo', () => {
 });
 
 describe('AuthService.signup', () => {
-  it('posts the nineteen keys of the record', async () => {
+  it('posts the nineteen keys of the record, in the order the back end reads them', async () => {
     const net = installFakeNetwork(() => envelope({}));
     const s = new Signup();
     s.userName = 'rahim';
@@ -52,7 +53,7 @@ describe('AuthService.signup', () => {
     expect(await AuthService.signup(s)).toBe(true);
     expect(net.paths()).toEqual(['POST /api/signup']);
     const body = JSON.parse(net.requests[0].body ?? '') as Record<string, unknown>;
-    expect(Object.keys(body)).toHaveLength(19);
+    expect(Object.keys(body)).toEqual(SIGNUP_KEYS);
     expect(body).toMatchObject({ userName: 'rahim', userPicture: 'AAEC', imei: null });
     expect(body).not.toHaveProperty('password');
   });

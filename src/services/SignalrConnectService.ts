@@ -2,109 +2,17 @@
 // names the hub and hands out a short-lived hub token for the signed-in customer; the connection
 // only receives events, and chat screens register their handlers on it.
 
-import type { HubConnection, IRetryPolicy, RetryContext } from '@microsoft/signalr';
-import { ApiConfigConst } from '../data/ApiConfigConst';
-import { HttpClient } from '../http/HttpClient';
-import { asObject, str } from '../models/json';
+import type { HubConnection } from '@microsoft/signalr';
 import { AuthUtil } from '../util/AuthUtil';
+import { HubRetryPolicy } from './HubRetryPolicy';
+import { requestHubInfo } from './hubInfo';
 
-/** The reply of "/SignalRInfo": a plain JSON object, no envelope. */
-class SignalrResponse {
-  url: string | null = null;
-  accessToken: string | null = null;
-
-  static fromJson(json: unknown): SignalrResponse {
-    const o = asObject(json, 'SignalR info');
-    const r = new SignalrResponse();
-    r.url = str(o, 'url');
-    r.accessToken = str(o, 'accessToken');
-    return r;
-  }
-}
-
-interface HubInfo {
-  url: string;
-  accessToken: string;
-}
-
-const isHttpUrl = (value: string): boolean => {
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
-
-/** Asks the back end for the hub's address and a hub token; throws on anything but a usable answer. */
-async function requestHubInfo(principal: string): Promise<HubInfo> {
-  const res = await new HttpClient().post(`${ApiConfigConst.baseUrl}/SignalRInfo`, {
-    'x-ms-client-principal-name': principal,
-  });
-  // Read whatever the status: the hub's address and token are in the body or nowhere.
-  const { url, accessToken } = SignalrResponse.fromJson(res.json());
-  // The hub token goes wherever the URL points, so only a web address is taken.
-  if (url === null || !isHttpUrl(url) || accessToken === null || accessToken === '') {
-    throw new Error('unusable hub info');
-  }
-  return { url, accessToken };
-}
-
-/** The longest pause between two attempts to reconnect. */
-export const HUB_MAX_RETRY_PAUSE_MS = 30000;
-
-/**
- * A connection that stayed up at least this long counts as back for good: after it drops, the
- * pauses start small again. One that drops sooner (a proxy closing every socket right after it
- * opens) keeps the pause growing.
- */
-export const HUB_STABLE_CONNECTION_MS = 5000;
-
-/**
- * Reconnects without end (the client's default gives up after four tries, some 40 seconds): at
- * once, then after 1, 2, 4... seconds, never more than half a minute apart.
- */
-export const hubRetryPolicy: IRetryPolicy = {
-  nextRetryDelayInMilliseconds: ({ previousRetryCount }: RetryContext): number =>
-    previousRetryCount === 0 ? 0 : Math.min(1000 * 2 ** (previousRetryCount - 1), HUB_MAX_RETRY_PAUSE_MS),
-};
-
-/**
- * The pauses of one connection, over its failed starts and its reconnects alike. The hub client
- * counts the attempts of each reconnect anew; this keeps counting across a connection that came
- * up only to drop again at once, so such a loop slows down instead of hammering the server.
- */
-export class HubRetryPolicy implements IRetryPolicy {
-  private attempts = 0;
-  private upSince: number | null = null;
-
-  constructor(private readonly now: () => number = () => Date.now()) {}
-
-  /** The connection is up: started or reconnected. */
-  connected(): void {
-    this.upSince = this.now();
-  }
-
-  /** The pause before the next attempt of a failed start. */
-  nextPause(): number {
-    const pause = hubRetryPolicy.nextRetryDelayInMilliseconds({
-      previousRetryCount: this.attempts,
-      elapsedMilliseconds: 0,
-      retryReason: new Error('start failed'),
-    });
-    this.attempts += 1;
-    return pause ?? HUB_MAX_RETRY_PAUSE_MS;
-  }
-
-  nextRetryDelayInMilliseconds(context: RetryContext): number {
-    // The first attempt of a reconnect: the connection has just dropped.
-    if (context.previousRetryCount === 0) {
-      if (this.upSince !== null && this.now() - this.upSince >= HUB_STABLE_CONNECTION_MS) this.attempts = 0;
-      this.upSince = null;
-    }
-    return this.nextPause();
-  }
-}
+export {
+  HUB_MAX_RETRY_PAUSE_MS,
+  HUB_STABLE_CONNECTION_MS,
+  HubRetryPolicy,
+  hubRetryPolicy,
+} from './HubRetryPolicy';
 
 /** The hub event of the customer's chat partners. */
 export const PARTNER_LIST_EVENT = 'chat-get-user-list';

@@ -2,13 +2,14 @@
 // stay on this tab; the price list is the same whatever was chosen.
 
 import { Box, Button, Stack } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { CarModelsDataConst } from '../../data/CarModelsDataConst';
 import { ModelsDataConst } from '../../data/ModelsDataConst';
 import { YearsDataConst } from '../../data/YearsDataConst';
 import { Signup } from '../../models/Signup';
 import { rootNavigator } from '../../platform/Navigator';
+import { useAutovalidate } from '../../platform/useAutovalidate';
 import { DropdownUtil } from '../../util/DropdownUtil';
 import { DropdownWidget } from '../../widgets/DropdownWidget';
 import { SparePartsShowingList } from './SparePartsShowingList';
@@ -32,11 +33,29 @@ export function SparePartsBookingScreen() {
   // Holds the chosen car name; the state below redraws the tab when it changes.
   const signup = useRef(new Signup()).current;
   const [carModel, setCarModel] = useState<string | null>(signup.carModel);
-  const { control, handleSubmit } = useForm<SparePartsForm>({ mode: 'onSubmit', reValidateMode: 'onChange' });
-
-  const onSubmit = handleSubmit(() => {
-    void rootNavigator.push(<SparePartsShowingList />);
+  // From the first Submit on, a choice checks its list again.
+  const autovalidate = useAutovalidate('afterSubmit');
+  const { control, handleSubmit, trigger, subscribe } = useForm<SparePartsForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
   });
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        // Every list was checked at Submit, so checking all again shows only the changed one's news.
+        callback: () => autovalidate.changed(() => void trigger()),
+      }),
+    [subscribe, trigger, autovalidate],
+  );
+
+  const onSubmit = handleSubmit(
+    () => {
+      autovalidate.submitted(true);
+      void rootNavigator.push(<SparePartsShowingList />);
+    },
+    () => autovalidate.submitted(false),
+  );
 
   return (
     <Box

@@ -2,7 +2,6 @@
 // settings page that reports the change; the stored token and customer record stay as they are.
 
 import { Box, Button, Stack, TextField } from '@mui/material';
-import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { red } from '@mui/material/colors';
 import { Routes } from '../../Routes';
@@ -10,6 +9,7 @@ import type { NavEntry } from '../../platform/NavEntry';
 import { rootNavigator } from '../../platform/Navigator';
 import { showSnackBar } from '../../platform/SnackBarHost';
 import { useRoute } from '../../platform/NavigatorHost';
+import { useAutovalidate } from '../../platform/useAutovalidate';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { ProfileService } from '../../services/ProfileService';
 import { useMounted } from '../../platform/useMounted';
@@ -40,7 +40,7 @@ export function ChangePasswordScreen() {
   const mounted = useMounted();
   // On after a submit that a field failed, off after one that passed: only in between does every
   // change validate the form again.
-  const autoValidate = useRef(false);
+  const autoValidate = useAutovalidate('untilAccepted');
   const {
     register,
     handleSubmit,
@@ -53,7 +53,7 @@ export function ChangePasswordScreen() {
     defaultValues: { oldPassword: '', password: '', confirmPassword: '' },
   });
   const revalidate = () => {
-    if (autoValidate.current) void trigger();
+    autoValidate.changed(() => void trigger());
   };
 
   // Checked against what the "New Password" field holds now, not what it held when typed.
@@ -63,7 +63,7 @@ export function ChangePasswordScreen() {
   };
 
   const _changePassword = async ({ oldPassword, password }: ChangePasswordForm) => {
-    autoValidate.current = false;
+    autoValidate.submitted(true);
     loading.open();
     const result = await ProfileService.changePasswordResult(oldPassword, password);
     loading.close();
@@ -87,7 +87,7 @@ export function ChangePasswordScreen() {
   const _onChangePassword = () =>
     void guard(() =>
       handleSubmit(_changePassword, () => {
-        autoValidate.current = true;
+        autoValidate.submitted(false);
       })(),
     );
 

@@ -2,8 +2,9 @@
 // happens outside the app, through the link in the mail.
 
 import { Box, Button, Stack, TextField, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
+import { useAutovalidate } from '../../platform/useAutovalidate';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { AuthService } from '../../services/AuthService';
 import { useMounted } from '../../platform/useMounted';
@@ -20,7 +21,7 @@ export function ForgotPasswordScreen() {
   const guard = useSingleFlight();
   const mounted = useMounted();
   // Once a submit has failed validation, the field validates on every change for the life of the screen.
-  const autoValidate = useRef(false);
+  const autoValidate = useAutovalidate('onceRefused');
   const {
     register,
     handleSubmit,
@@ -33,6 +34,7 @@ export function ForgotPasswordScreen() {
   });
 
   const _send = async ({ email }: { email: string }) => {
+    autoValidate.submitted(true);
     loading.open();
     const sent = await AuthService.sendForgotPasswordLink(email);
     loading.close();
@@ -42,7 +44,7 @@ export function ForgotPasswordScreen() {
   const _submit = () =>
     void guard(() =>
       handleSubmit(_send, () => {
-        autoValidate.current = true;
+        autoValidate.submitted(false);
       })(),
     );
 
@@ -87,7 +89,7 @@ export function ForgotPasswordScreen() {
             {...register('email', {
               validate: (text) => validateEmail(text) ?? true,
               onChange: () => {
-                if (autoValidate.current) void trigger();
+                autoValidate.changed(() => void trigger());
               },
             })}
             error={errors.email !== undefined}

@@ -7,6 +7,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { Routes } from '../../Routes';
 import { StorageKeyConst } from '../../data/StorageKeyConst';
 import { assetUrl } from '../../platform/assets';
+import { useAutovalidate } from '../../platform/useAutovalidate';
 import { rootNavigator } from '../../platform/Navigator';
 import { AppointmentService } from '../../services/AppointmentService';
 import { AuthService, type SigninResult } from '../../services/AuthService';
@@ -69,7 +70,7 @@ export function SigninScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   // On after a submit that a field failed, off after one that passed: only then does the form
   // validate as the customer types.
-  const autovalidate = useRef(false);
+  const autovalidate = useAutovalidate('untilAccepted');
   const [errors, setErrors] = useState<SigninErrors>({});
   // The fields keep their own text, as typed; it is read when needed.
   const userNameInput = useRef<HTMLInputElement>(null);
@@ -79,7 +80,7 @@ export function SigninScreen() {
     password: passwordInput.current?.value ?? '',
   });
   const revalidate = (): void => {
-    if (autovalidate.current) setErrors(validate(formValues()));
+    autovalidate.changed(() => setErrors(validate(formValues())));
   };
   const submitForm = (event: FormEvent): void => {
     event.preventDefault();
@@ -87,11 +88,12 @@ export function SigninScreen() {
     const found = validate(values);
     setErrors(found);
     if (found.userName !== undefined || found.password !== undefined) {
-      autovalidate.current = true;
+      autovalidate.submitted(false);
       // The cursor goes to the first field to mend.
       (found.userName !== undefined ? userNameInput : passwordInput).current?.focus();
       return;
     }
+    autovalidate.submitted(true);
     void signIn(() => _onSignIn(values));
   };
 
@@ -108,7 +110,6 @@ export function SigninScreen() {
   };
 
   const _onSignIn = async ({ userName, password }: SigninForm): Promise<void> => {
-    autovalidate.current = false;
     loading.open();
 
     const result = await AuthService.signinResult(userName, password);

@@ -2,7 +2,7 @@
 // record, show it, then send the request with the e-mail address, a user name and an optional
 // picture. The back end gives the new account its first password; the request carries none.
 
-import { Box, Stack, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../Routes';
@@ -11,7 +11,6 @@ import { ApiResponse } from '../../models/ApiResponse';
 import { CustomerInfo } from '../../models/CustomerInfo';
 import { Signup } from '../../models/Signup';
 import { HorizontalStepper, type StepState } from '../../platform/HorizontalStepper';
-import { type ImageSource, fileToBase64, useImagePicker } from '../../platform/ImagePicker';
 import { rootNavigator } from '../../platform/Navigator';
 import { showSnackBar } from '../../platform/SnackBarHost';
 import { useSingleFlight } from '../../platform/useSingleFlight';
@@ -19,51 +18,19 @@ import { AuthService } from '../../services/AuthService';
 import { useMounted } from '../../platform/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
-import { SignupPictureRow } from './SignupPictureRow';
-import { validateCellNo, validateSignupEmail } from './accountValidators';
+import { SignupBasicInfoStep } from './SignupBasicInfoStep';
+import { SignupCompleteStep } from './SignupCompleteStep';
+import { SignupGetStartedStep } from './SignupGetStartedStep';
 import { fillSignup } from './fillSignup';
+import { useSignupPicture } from './useSignupPicture';
+import { type SignupErrors, type SignupShown, validateSignupStep } from './validateSignupStep';
 
 const SNACK_BAR_MS = 4000;
 // Long enough to read the green snack bar before sign-in replaces the screen.
 const BACK_TO_SIGNIN_MS = 3000;
 
-type Field = 'cellNo' | 'firstName' | 'lastName' | 'oldCRMCustomerName' | 'address' | 'email' | 'userName';
-type Errors = Partial<Record<Field, string>>;
-
-const BASIC_INFO: [Field & keyof CustomerInfo, string, string][] = [
-  ['firstName', 'First Name', 'First name is required'],
-  ['lastName', 'Last Name', 'Last name is required'],
-  ['oldCRMCustomerName', 'CRMcustomer Name', 'CRMcustomer name is required'],
-  ['address', 'Address', 'Address is required'],
-];
-
 function showInSnackBar(message: string, background: string): void {
   showSnackBar(message, { background, centered: true, durationMs: SNACK_BAR_MS });
-}
-
-interface Shown {
-  currentStep: number;
-  customerInfo: CustomerInfo;
-  cellNo: string;
-  email: string;
-  userName: string;
-}
-
-function validateStep({ currentStep, customerInfo, cellNo, email, userName }: Shown): Errors {
-  const errors: Errors = {};
-  const put = (field: Field, message: string | null) => {
-    if (message !== null) errors[field] = message;
-  };
-  if (currentStep === 0) put('cellNo', validateCellNo(cellNo));
-  if (currentStep === 1) {
-    for (const [field, , message] of BASIC_INFO)
-      put(field, (customerInfo[field] ?? '') === '' ? message : null);
-  }
-  if (currentStep === 2) {
-    put('email', validateSignupEmail(email, customerInfo.email));
-    put('userName', userName === '' ? 'User name is required' : null);
-  }
-  return errors;
 }
 
 export function SignupScreen() {
@@ -72,24 +39,19 @@ export function SignupScreen() {
   const _signup = (): Signup => (signup.current ??= new Signup());
   const [currentStep, setCurrentStep] = useState(0);
   const [customerInfo, setCustomerInfo] = useState(() => new CustomerInfo());
-  const [image, setImage] = useState<File | null>(null);
   const [cellNo, setCellNo] = useState('');
   const [email, setEmail] = useState('');
   const [userName, setUserName] = useState('');
-  const [errors, setErrors] = useState<Errors>({});
+  const [errors, setErrors] = useState<SignupErrors>({});
   const [locked, setLocked] = useState(false);
   const loading = useLoadingDialog();
+  const picture = useSignupPicture(_signup);
   const guard = useSingleFlight();
-  const picker = useImagePicker();
   const mounted = useMounted();
   // A lookup acts on what the screen shows when its reply arrives, not when it was sent.
-  const shown = useRef<Shown>({ currentStep, customerInfo, cellNo, email, userName });
+  const shown = useRef<SignupShown>({ currentStep, customerInfo, cellNo, email, userName });
   shown.current = { currentStep, customerInfo, cellNo, email, userName };
   const backToSignin = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastPick = useRef(0);
-  const lastChosen = useRef(0);
-  // The read of the picture on show: the sign-up waits for it, so a picture that is shown goes out.
-  const pictureRead = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(
     () => () => {
@@ -126,7 +88,7 @@ export function SignupScreen() {
     loading.open();
     let done = false;
     try {
-      await pictureRead.current;
+      await picture.read();
       if (!mounted.current) return;
       fillSignup(_signup(), record, typedEmail);
       const result = await AuthService.signupResult(_signup());
@@ -156,7 +118,7 @@ export function SignupScreen() {
     if (json === null) {
       // No reply ends the press silently. A number that cannot even be asked for (an empty field)
       // would never get its message that way, so the field is checked on the spot.
-      if (pathSegment(shown.current.cellNo) === null) setErrors(validateStep(shown.current));
+      if (pathSegment(shown.current.cellNo) === null) setErrors(validateSignupStep(shown.current));
       return;
     }
     let reply: ApiResponse;
@@ -168,7 +130,7 @@ export function SignupScreen() {
       return;
     }
     const now = shown.current;
-    const stepErrors = validateStep(now);
+    const stepErrors = validateSignupStep(now);
     setErrors(stepErrors);
     if (Object.keys(stepErrors).length > 0) return;
     if (now.currentStep === 0) {
@@ -186,100 +148,32 @@ export function SignupScreen() {
     }
   };
 
-  const _getImage = async (source: ImageSource) => {
-    const pickNo = ++lastPick.current;
-    let file: File | null;
-    try {
-      file = await picker.pick(source);
-    } catch {
-      return;
-    }
-    if (!mounted.current || pickNo !== lastPick.current) return;
-    setImage(file);
-    // A cancelled pick leaves the request as it was, even while the last file is still being read.
-    if (file === null) return;
-    const chosenNo = ++lastChosen.current;
-    const read = (async () => {
-      try {
-        const picture = await fileToBase64(file);
-        // A file chosen later has the last word, even when this one took longer to read.
-        if (chosenNo !== lastChosen.current) return;
-        _signup().userPicture = picture;
-        _signup().pictureName = file.name;
-      } catch {
-        // An unreadable file leaves the request as it was.
-      }
-    })();
-    pictureRead.current = read;
-    await read;
-  };
-
   const stateOf = (complete: boolean): StepState => (complete ? 'complete' : 'disabled');
   const steps = [
     {
       title: 'Get Started',
       state: 'complete' as const,
-      content: (
-        <TextField
-          label="Cell number"
-          fullWidth
-          value={cellNo}
-          onChange={(e) => setCellNo(e.target.value)}
-          error={errors.cellNo !== undefined}
-          helperText={errors.cellNo}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        />
-      ),
+      content: <SignupGetStartedStep cellNo={cellNo} onCellNoChange={setCellNo} errors={errors} />,
     },
     {
       title: 'Basic Info',
       state: stateOf(currentStep >= 1),
-      content: (
-        <Stack spacing={2}>
-          {BASIC_INFO.map(([field, label]) => (
-            <TextField
-              key={field}
-              label={label}
-              fullWidth
-              disabled
-              value={customerInfo[field] ?? ''}
-              error={errors[field] !== undefined}
-              helperText={errors[field]}
-            />
-          ))}
-        </Stack>
-      ),
+      content: <SignupBasicInfoStep customerInfo={customerInfo} errors={errors} />,
     },
     {
       title: 'Complete',
       state: stateOf(currentStep === 2),
       content: (
-        <Stack>
-          <TextField
-            label="Email"
-            fullWidth
-            value={email}
-            onChange={(e) => setEmail(e.target.value)}
-            error={errors.email !== undefined}
-            helperText={errors.email}
-            slotProps={{ htmlInput: { inputMode: 'email' } }}
-          />
-          <Box sx={{ height: 10 }} />
-          <SignupPictureRow
-            hasImage={image !== null}
-            onPick={(source) => void _getImage(source)}
-            disabled={locked}
-          />
-          <Box sx={{ height: 5 }} />
-          <TextField
-            label="User Name"
-            fullWidth
-            value={userName}
-            onChange={(e) => setUserName(e.target.value)}
-            error={errors.userName !== undefined}
-            helperText={errors.userName}
-          />
-        </Stack>
+        <SignupCompleteStep
+          email={email}
+          onEmailChange={setEmail}
+          userName={userName}
+          onUserNameChange={setUserName}
+          hasImage={picture.image !== null}
+          onPick={(source) => void picture.pick(source)}
+          locked={locked}
+          errors={errors}
+        />
       ),
     },
   ];
@@ -297,7 +191,7 @@ export function SignupScreen() {
           onStepCancel={currentStep > 0 ? () => goToStep(currentStep - 1) : null}
         />
       </Box>
-      {picker.inputs}
+      {picture.inputs}
     </Box>
   );
 }

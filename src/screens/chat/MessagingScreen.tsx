@@ -1,229 +1,19 @@
-// One conversation with a service advisor. Pages and messages come back over the hub; the view takes
-// only those of its own conversation, asks for one older page at a time, and keeps what the
-// customer typed until their own message has come back (by the send's reply, the hub's echo or a
-// page). When the hub comes back after a drop, it asks for the newest page again and merges it.
+// One conversation with a service advisor: the messages, newest at the bottom, and the reply field.
+// What the view holds and how it pages lives in its hook.
 
 import SendIcon from '@mui/icons-material/Send';
 import { Box, Divider, IconButton, InputBase } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Auth } from '../../models/Auth';
-import { type Content, GetMessageEmitResponse, Messages, SendMessage } from '../../models/Chat';
-import { useSingleFlight } from '../../platform/useSingleFlight';
-import { SendMessageService } from '../../services/SendMessageService';
-import { AuthUtil } from '../../util/AuthUtil';
-import { useMounted } from '../../platform/useMounted';
+import type { Content } from '../../models/Chat';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { MessageBubble } from './MessageBubble';
-import { belongsToConversation, pageBelongsToConversation } from './conversationMatch';
-import { placePage } from './mergeNewest';
-import { usePageRequests } from './usePageRequests';
-import { useHubConnected, useHubConnection, useHubEvent } from './useHubConnection';
+import { useConversation } from './useConversation';
 
-export const PAGE_EVENT = 'chat-get-messages-emit';
-export const MESSAGE_EVENT = 'chat-send-message-emit';
-
+export { MESSAGE_EVENT, PAGE_EVENT } from './useConversation';
 export { PAGE_WAIT_MS } from './usePageRequests';
 
-type Scroll = { kind: 'bottom' } | { kind: 'keep'; fromBottom: number } | null;
-
 export function MessagingScreen({ userId, content }: { userId: string; content: Content }) {
-  const { connection } = useHubConnection();
-  const mounted = useMounted();
-  const sendGuard = useSingleFlight();
-
-  const [auth, setAuth] = useState<Auth | null>(null);
-  const authRef = useRef<Auth | null>(null);
-  const [shown, setShown] = useState<Messages[]>([]);
-  const shownRef = useRef<Messages[]>([]);
-  const [hasMessages, setHasMessages] = useState(false);
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-
-  const conversationId = useRef<string | null>(content.messageId === '' ? null : content.messageId);
-  const pageShownBefore = useRef(false);
-  const pages = usePageRequests(userId, authRef, shownRef);
-  const { requestOlder: requestPage, requestNewest } = pages;
-  /** Texts sent from here whose message has not come back yet. */
-  const awaitingEcho = useRef<string[]>([]);
-
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const pendingScroll = useRef<Scroll>(null);
-  const checkTopAfterScroll = useRef(false);
-
-  const changeText = (value: string): void => {
-    textRef.current = value;
-    setText(value);
-  };
-
-  const showMessages = (messages: Messages[], scroll: Scroll): void => {
-    shownRef.current = messages;
-    pendingScroll.current = scroll;
-    setShown(messages);
-  };
-
-  /**
-   * The customer's own messages among those that arrived: each confirms a text sent from here, and
-   * the input is cleared when it still holds that text.
-   */
-  const confirmOwn = (arrived: Messages[], me: Auth): void => {
-    for (const m of arrived) {
-      if (m.senderId !== me.id || m.message === null) continue;
-      const at = awaitingEcho.current.indexOf(m.message);
-      if (at < 0) continue;
-      awaitingEcho.current.splice(at, 1);
-      if (textRef.current.trim() === m.message) changeText('');
-    }
-  };
-
-  /** Adds a message behind those shown, unless it is shown already; true when it was added. */
-  const appendMessage = (message: Messages): boolean => {
-    if (message.objectId !== null && shownRef.current.some((m) => m.objectId === message.objectId)) {
-      return false;
-    }
-    showMessages([...shownRef.current, message], { kind: 'bottom' });
-    setHasMessages(true);
-    return true;
-  };
-
-  const isAtTop = (): boolean => {
-    const list = listRef.current;
-    return list !== null && list.scrollTop <= 0;
-  };
-
-  // Opening: who is signed in, then the newest page.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const me = await AuthUtil.getAuthInfo();
-        if (!live) return;
-        authRef.current = me;
-        setAuth(me);
-        requestNewest();
-      } catch {
-        // Without the customer record no page is asked for and nothing can be sent.
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [requestNewest]);
-
-  // The hub is back (a reconnect, a start that failed at first): a page or message of the outage
-  // may have been lost, so the newest page is asked for again and merged.
-  useHubConnected(() => {
-    if (mounted.current) requestNewest();
-  });
-
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const scroll = pendingScroll.current;
-    pendingScroll.current = null;
-    if (list === null || scroll === null) return;
-    list.scrollTop = scroll.kind === 'bottom' ? list.scrollHeight : list.scrollHeight - scroll.fromBottom;
-    if (checkTopAfterScroll.current) {
-      checkTopAfterScroll.current = false;
-      // Still at the top (a short page): the next older one is asked for at once.
-      if (isAtTop()) requestPage();
-    }
-  }, [shown, hasMessages, requestPage]);
-
-  useHubEvent(connection, PAGE_EVENT, (payload: unknown) => {
-    if (payload === null || payload === undefined || !mounted.current) return;
-    const me = authRef.current;
-    if (me === null) return;
-    let page: GetMessageEmitResponse;
-    try {
-      page = GetMessageEmitResponse.fromJson(payload);
-    } catch {
-      return;
-    }
-    // Pages go to every connection of the customer: one this view did not ask for is another's.
-    const kind = pages.awaited();
-    if (kind === null) return;
-    if (!pageBelongsToConversation(page, conversationId.current, me.id, userId)) return;
-    pages.release();
-    if (page.objectId === null) {
-      // No conversation yet: nothing older to ask for; messages pushed later still show.
-      pages.reachStart();
-      setHasMessages(false);
-      return;
-    }
-    conversationId.current = page.objectId;
-    const received = page.messages ?? [];
-    if (received.length === 0 && (kind === 'older' || shownRef.current.length === 0)) {
-      pages.reachStart();
-    }
-    const shownBefore = shownRef.current;
-    const { before, after } = placePage(kind, shownBefore, received, pageShownBefore.current);
-    pageShownBefore.current = true;
-    setHasMessages(true);
-    confirmOwn([...before, ...after], me);
-    if (before.length === 0 && after.length === 0) return;
-    checkTopAfterScroll.current = before.length > 0 || shownBefore.length === 0;
-    const merged = [...before, ...shownBefore, ...after];
-    if (after.length > 0 || shownBefore.length === 0) {
-      showMessages(merged, { kind: 'bottom' });
-    } else {
-      const list = listRef.current;
-      const fromBottom = list === null ? 0 : list.scrollHeight - list.scrollTop;
-      showMessages(merged, { kind: 'keep', fromBottom });
-    }
-  });
-
-  useHubEvent(connection, MESSAGE_EVENT, (payload: unknown) => {
-    if (payload === null || payload === undefined || !mounted.current) return;
-    const me = authRef.current;
-    if (me === null) return;
-    let message: Messages;
-    try {
-      message = Messages.fromJson(payload);
-    } catch {
-      return;
-    }
-    const sentHere = message.message !== null && awaitingEcho.current.includes(message.message);
-    if (!belongsToConversation(message, conversationId.current, me.id, userId, sentHere)) return;
-    if (conversationId.current === null && message.messageId) conversationId.current = message.messageId;
-    appendMessage(message);
-    // Only the customer's own message coming back clears the input, and only of the text it carried.
-    confirmOwn([message], me);
-  });
-
-  const _submitMsg = async (): Promise<void> => {
-    // The customer the view opened with, never one read later: another tab may have signed in
-    // someone else meanwhile.
-    const me = authRef.current;
-    if (me === null) return;
-    const trimmed = textRef.current.trim();
-    const message = trimmed === '' ? null : new SendMessage(me.id, userId, trimmed);
-    if (message !== null) awaitingEcho.current.push(trimmed);
-    const { taken, stored } = await SendMessageService.sendMessage(message);
-    if (message !== null && !taken) {
-      const at = awaitingEcho.current.indexOf(trimmed);
-      if (at >= 0) awaitingEcho.current.splice(at, 1);
-    }
-    if (!mounted.current) return;
-    // The reply's stored message shows at once; the hub's echo, if it comes, only confirms it.
-    if (stored !== null) {
-      if (conversationId.current === null && stored.messageId) conversationId.current = stored.messageId;
-      appendMessage(stored);
-      confirmOwn([stored], me);
-    }
-    setHasMessages(true);
-    requestAnimationFrame(() => {
-      const list = listRef.current;
-      if (list !== null && typeof list.scrollTo === 'function') {
-        list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
-      }
-    });
-  };
-
-  const jumpToBottom = (): void => {
-    setTimeout(() => {
-      const list = listRef.current;
-      if (list !== null) list.scrollTop = list.scrollHeight;
-    }, 3);
-  };
+  const { auth, shown, hasMessages, text, changeText, listRef, scrolled, send, jumpToBottom } =
+    useConversation(userId, content);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -236,9 +26,7 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
             aria-label="Messages"
             // Reachable with the keyboard, so the conversation scrolls without a mouse.
             tabIndex={0}
-            onScroll={() => {
-              if (isAtTop()) requestPage();
-            }}
+            onScroll={scrolled}
             sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1 }}
           >
             {shown.map((m, i) => (
@@ -258,7 +46,7 @@ export function MessagingScreen({ userId, content }: { userId: string; content: 
           component="form"
           onSubmit={(e) => {
             e.preventDefault();
-            void sendGuard(_submitMsg);
+            send();
           }}
           sx={{ display: 'flex', alignItems: 'center', pl: 2, pb: 'env(safe-area-inset-bottom)' }}
         >

@@ -1,0 +1,22 @@
+// The keys of a sign-up request, in the order the back end reads them.
+export const SIGNUP_KEYS = [
+  'firstName',
+  'lastName',
+  'userName',
+  'address',
+  'city',
+  'DOB',
+  'cellNo',
+  'email',
+  'carModel',
+  'chasisNo',
+  'carCategory',
+  'registrationNo',
+  'engineNo',
+  'warrantyStartDate',
+  'gender',
+  'modelCode',
+  'userPicture',
+  'pictureName',
+  'imei',
+];
