@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 
 const apiTarget = process.env.API_TARGET ?? 'http://localhost:8080';
 
@@ -16,8 +17,30 @@ const DATE_TESTS = [
   'src/screens/home/DashboardScreen.test.tsx',
 ];
 
+// The component library's theme factory carries the CSS-variables theme beside the plain one and picks
+// at run time; this app never asks for CSS variables, so the first screen would download the other
+// half for nothing. Only that one import is replaced; a call that asks for it fails loudly.
+const THEME_WITH_VARS = '\0theme-with-css-variables';
+function themeWithoutCssVariables(): Plugin {
+  return {
+    name: 'theme-without-css-variables',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const from = importer?.replaceAll('\\', '/') ?? '';
+      if (source === './createThemeWithVars.mjs' && from.endsWith('/@mui/material/styles/createTheme.mjs')) {
+        return THEME_WITH_VARS;
+      }
+      return null;
+    },
+    load(id) {
+      if (id !== THEME_WITH_VARS) return null;
+      return 'export default function createThemeWithVars() { throw new Error("This build has no CSS-variables theme."); }';
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), themeWithoutCssVariables()],
   server: {
     proxy: {
       // The Host header is kept, so the hub address that /api/SignalRInfo hands out points back at this proxy.

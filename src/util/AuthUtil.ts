@@ -2,7 +2,7 @@
 
 import { StorageKeyConst } from '../data/StorageKeyConst';
 import { Auth } from '../models/Auth';
-import { CarDashboard } from '../models/CarDashboard';
+import type { CarDashboard } from '../models/CarDashboard';
 import { StorageUtil } from './StorageUtil';
 
 export class AuthUtil {
@@ -18,6 +18,11 @@ export class AuthUtil {
 
   /** The cached dashboard record; throws when none is readable. */
   static async getCarDashboardInfo(): Promise<CarDashboard> {
-    return CarDashboard.fromJson(await StorageUtil.getItem(StorageKeyConst.carDashboard));
+    // Only the home tabs read it; the record's reader comes with them, not with the first screen.
+    const [{ CarDashboard: record }, stored] = await Promise.all([
+      import('../models/CarDashboard'),
+      StorageUtil.getItem(StorageKeyConst.carDashboard),
+    ]);
+    return record.fromJson(stored);
   }
 }

@@ -9,11 +9,8 @@ import { StorageKeyConst } from '../../data/StorageKeyConst';
 import { assetUrl } from '../../platform/assets';
 import { useAutovalidate } from '../../platform/useAutovalidate';
 import { rootNavigator } from '../../platform/Navigator';
-import { AppointmentService } from '../../services/AppointmentService';
 import { AuthService, type SigninResult } from '../../services/AuthService';
-import { CarDashboardService } from '../../services/CarDashboardService';
 import { SignalrConnectService } from '../../services/SignalrConnectService';
-import { SystemDateService } from '../../services/SystemDateService';
 import type { Auth } from '../../models/Auth';
 import { AuthUtil } from '../../util/AuthUtil';
 import { KestroIcons } from '../../util/KestroIcons';
@@ -33,6 +30,18 @@ const SIGNIN_FAILURES: Record<Exclude<SigninResult, 'signedIn'>, string> = {
   busy: 'The service is busy. Please try again in a moment.',
   unreachable: UNREACHABLE,
 };
+
+type HomeCaches = typeof import('./homeCaches');
+let homeCaches: Promise<HomeCaches> | null = null;
+
+/** Starts the load of the home caches' code once; a failed load may be started again. */
+function loadHomeCachesCode(): Promise<HomeCaches> {
+  homeCaches ??= import('./homeCaches').catch((error: unknown) => {
+    homeCaches = null;
+    throw error;
+  });
+  return homeCaches;
+}
 
 /** Resolves when `task` does, or after `ms` at the latest. */
 function withTimeout(task: Promise<void>, ms: number): Promise<void> {
@@ -98,6 +107,10 @@ export function SigninScreen() {
   };
 
   useEffect(() => {
+    loadHomeCachesCode().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
     // The form sits at the bottom end of the page, where the thumb is.
     const el = scroller.current;
     if (el) el.scrollTop = el.scrollHeight;
@@ -134,13 +147,13 @@ export function SigninScreen() {
     // boundary then shows its spinner or "Retry".
     const homeLoaded = withTimeout(preloadHomeScreen(), AppConfig.requestTimeoutMs);
 
-    // The home screen starts from the customer's last car; the booked appointment may be for any.
     const chassisNumbers = (auth.carInformation ?? []).map((car) => car.chasisNo);
-
-    // Each result is cached by its service; none of them can stop the way home.
-    await CarDashboardService.getCarDashboard(chassisNumbers.at(-1) ?? null);
-    await AppointmentService.getCustomerAppointment(auth.id, chassisNumbers);
-    await SystemDateService.getSystemDate();
+    try {
+      const { loadHomeCaches } = await loadHomeCachesCode();
+      await loadHomeCaches(auth.id, chassisNumbers);
+    } catch {
+      // Without that code the caches stay empty, and the home screen fetches what it shows itself.
+    }
     hubService.signalrConnection().catch(() => undefined);
 
     await homeLoaded;
