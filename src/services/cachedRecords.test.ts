@@ -161,7 +161,8 @@ describe('appointment marker and copy', () => {
       expect((await AppointmentService.getCustomerAppointment('C-1', ['CH-1', 'CH-2', 'CH-3']))?.id).toBe(
         'job-2',
       );
-      expect(net.paths()).toEqual([
+      // Asked at once, so they may go out in any order.
+      expect([...net.paths()].sort()).toEqual([
         'GET /api/service-info/get/C-1/CH-1',
         'GET /api/service-info/get/C-1/CH-2',
         'GET /api/service-info/get/C-1/CH-3',

@@ -120,15 +120,19 @@ describe('sign-in screen', () => {
     fill(' demo', 'pw ');
     await submit();
     await screen.findByText('home screen');
-    expect(paths()).toEqual([
+    const sent = paths();
+    expect(sent.slice(0, 3)).toEqual([
       'POST /user/signin',
       'GET /user/carinfo/demo',
       'GET /mobile-app-homepage/CH-3',
+    ]);
+    // Every car's appointment is asked at once, so they may go out in any order; then the date.
+    expect(sent.slice(3, 6).sort()).toEqual([
       'GET /service-info/get/CUST-1/CH-1',
       'GET /service-info/get/CUST-1/CH-2',
       'GET /service-info/get/CUST-1/CH-3',
-      'GET /setup/system-date/get',
     ]);
+    expect(sent.slice(6)).toEqual(['GET /setup/system-date/get']);
     // Typed exactly as entered.
     expect(net.requests[0].body).toBe('{"userName":" demo","password":"pw "}');
     expect(connect).toHaveBeenCalledTimes(1);

@@ -10,15 +10,12 @@ import { SigninScreen } from './SigninScreen';
 vi.mock('./homeCaches', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
-vi.mock('../home/HomeScreen', () => ({
-  HomeScreen: () => <p>home screen</p>,
-  preloadHomeScreen: async () => {},
-}));
+vi.mock('../home/HomeScreen', () => ({ preloadHomeScreen: async () => {} }));
 
 beforeEach(() => {
   vi.spyOn(SignalrConnectService.prototype, 'signalrConnection').mockResolvedValue(undefined);
   rootNavigator.reset();
-  rootNavigator.setRoutes({ '/signin': () => <SigninScreen /> });
+  rootNavigator.setRoutes({ '/signin': () => <SigninScreen />, '/home': () => <p>home screen</p> });
   rootNavigator.pushNamed('/signin');
   render(<NavigatorHost />);
 });

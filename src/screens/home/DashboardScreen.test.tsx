@@ -100,13 +100,15 @@ describe('home dashboard: first load', () => {
     const net = backEnd();
     renderHome();
     expect(await screen.findByText('45 days')).toBeInTheDocument();
-    expect(net.paths()).toEqual([
-      'GET /api/mobile-app-homepage/VLT-C',
+    const sent = net.paths();
+    expect(sent[0]).toBe('GET /api/mobile-app-homepage/VLT-C');
+    // The appointments are asked at once and may go out in any order.
+    expect(sent.slice(1, 4).sort()).toEqual([
       'GET /api/service-info/get/U-1/VLT-A',
       'GET /api/service-info/get/U-1/VLT-B',
       'GET /api/service-info/get/U-1/VLT-C',
-      'GET /api/setup/system-date/get',
     ]);
+    expect(sent.slice(4)).toEqual(['GET /api/setup/system-date/get']);
     expect(screen.getByText('Next Periodical Maintenance')).toBeInTheDocument();
     expect(screen.getByText('2300 km')).toBeInTheDocument();
     const ring = (chart: string) =>
