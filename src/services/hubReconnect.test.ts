@@ -1,32 +1,10 @@
-import {
-  HttpClient,
-  type HttpRequest,
-  HttpResponse,
-  HubConnectionBuilder,
-  HubConnectionState,
-  type ITransport,
-  LogLevel,
-} from '@microsoft/signalr';
+import { HubConnectionBuilder, HubConnectionState, type ITransport, LogLevel } from '@microsoft/signalr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Negotiation } from '../test/hubNegotiation';
 import { HubRetryPolicy, hubRetryPolicy } from './SignalrConnectService';
 
 // The real hub client over a stand-in for the network: the negotiation always answers, and the
 // transport connects only while the hub is up.
-class Negotiation extends HttpClient {
-  async send(_request: HttpRequest): Promise<HttpResponse> {
-    return new HttpResponse(
-      200,
-      'OK',
-      JSON.stringify({
-        connectionId: 'c',
-        connectionToken: 't',
-        negotiateVersion: 1,
-        availableTransports: [],
-      }),
-    );
-  }
-}
-
 class Hub implements ITransport {
   up = true;
   connects = 0;

@@ -1,34 +1,12 @@
 // The hub's pause between reconnection attempts grows to half a minute and stays there: a
 // customer whose hub comes back waits at most that long. The figures are written out here, not
 // read from the service, so that a changed cap shows.
-import {
-  HttpClient,
-  type HttpRequest,
-  HttpResponse,
-  HubConnectionBuilder,
-  HubConnectionState,
-  type ITransport,
-  LogLevel,
-} from '@microsoft/signalr';
+import { HubConnectionBuilder, HubConnectionState, type ITransport, LogLevel } from '@microsoft/signalr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Negotiation } from '../test/hubNegotiation';
 import { hubRetryPolicy } from './SignalrConnectService';
 
 const CAP_MS = 30_000;
-
-class Negotiation extends HttpClient {
-  async send(_request: HttpRequest): Promise<HttpResponse> {
-    return new HttpResponse(
-      200,
-      'OK',
-      JSON.stringify({
-        connectionId: 'c',
-        connectionToken: 't',
-        negotiateVersion: 1,
-        availableTransports: [],
-      }),
-    );
-  }
-}
 
 /** A transport that connects only while the hub is up, and notes when each attempt came. */
 class Hub implements ITransport {
