@@ -1,45 +1,7 @@
-import { HubConnectionBuilder, HubConnectionState, type ITransport, LogLevel } from '@microsoft/signalr';
+import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Negotiation } from '../test/hubNegotiation';
+import { HubTransport as Hub, Negotiation } from '../test/hubStandIn';
 import { HubRetryPolicy, hubRetryPolicy } from './SignalrConnectService';
-
-// The real hub client over a stand-in for the network: the negotiation always answers, and the
-// transport connects only while the hub is up.
-class Hub implements ITransport {
-  up = true;
-  connects = 0;
-  onreceive: ((data: string | ArrayBuffer) => void) | null = null;
-  onclose: ((error?: Error) => void) | null = null;
-
-  async connect(): Promise<void> {
-    this.connects++;
-    if (!this.up) throw new Error('WebSocket failed to connect');
-  }
-
-  /** Set to close every connection this long after its handshake, as an overloaded proxy does. */
-  closeAfterMs: number | null = null;
-
-  async send(data: string): Promise<void> {
-    // The handshake is answered at once; everything else is taken as it is.
-    if (data.includes('"protocol"')) {
-      setTimeout(() => this.onreceive?.('{}\u001e'), 0);
-      const closeAfter = this.closeAfterMs;
-      if (closeAfter !== null) {
-        setTimeout(() => this.onclose?.(new Error('WebSocket closed with status code 1006')), closeAfter);
-      }
-    }
-  }
-
-  async stop(): Promise<void> {
-    this.onclose?.();
-  }
-
-  /** The hub goes away: the open connection breaks and new ones are refused. */
-  goDown(): void {
-    this.up = false;
-    this.onclose?.(new Error('WebSocket closed with status code 1006'));
-  }
-}
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,38 +1,12 @@
 // The hub's pause between reconnection attempts grows to half a minute and stays there: a
 // customer whose hub comes back waits at most that long. The figures are written out here, not
 // read from the service, so that a changed cap shows.
-import { HubConnectionBuilder, HubConnectionState, type ITransport, LogLevel } from '@microsoft/signalr';
+import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Negotiation } from '../test/hubNegotiation';
+import { HubTransport as Hub, Negotiation } from '../test/hubStandIn';
 import { hubRetryPolicy } from './SignalrConnectService';
 
 const CAP_MS = 30_000;
-
-/** A transport that connects only while the hub is up, and notes when each attempt came. */
-class Hub implements ITransport {
-  up = true;
-  attempts: number[] = [];
-  onreceive: ((data: string | ArrayBuffer) => void) | null = null;
-  onclose: ((error?: Error) => void) | null = null;
-
-  async connect(): Promise<void> {
-    this.attempts.push(Date.now());
-    if (!this.up) throw new Error('WebSocket failed to connect');
-  }
-
-  async send(data: string): Promise<void> {
-    if (data.includes('"protocol"')) setTimeout(() => this.onreceive?.('{}\u001e'), 0);
-  }
-
-  async stop(): Promise<void> {
-    this.onclose?.();
-  }
-
-  goDown(): void {
-    this.up = false;
-    this.onclose?.(new Error('WebSocket closed with status code 1006'));
-  }
-}
 
 afterEach(() => {
   vi.useRealTimers();
