@@ -4,8 +4,8 @@
 // The first load fetches the dashboard of the last car of the customer record and the booked
 // appointment of whichever car has one; a car chosen in the carousel changes no data source, it
 // only re-reads the copies in the store. Both may overlap: each holds what it read when it read it,
-// and the later one wins; the first load's answer clears the marker when no car has a booking, so
-// both then hold none.
+// and the later one wins. When every car answers that it has none, the first load clears the
+// marker, so a car change then holds none too.
 
 import { Box, Typography } from '@mui/material';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
@@ -157,7 +157,8 @@ export function DashboardScreen() {
 
   // Either way the cancellation ends on one new home screen with nothing below it (as a booking
   // does), which loads the appointment again: back cannot show the cancelled appointment, whose
-  // button would send a second cancellation. A failure says so.
+  // button would send a second cancellation. One that did not come back as done asks the back end
+  // again before it says anything, and says it failed only while the appointment is still booked.
   const appointmentDelete = async (booked: AppointmentData) => {
     loading.open();
     const cancelled =
