@@ -2,6 +2,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
+import { signIn as signInElsewhere } from '../server/testing';
 import { type StandIn, expect, test } from './fixtures';
 import { demoId, signIn } from './helpers';
 
@@ -248,4 +249,36 @@ test('the chat list shows the partners at once, and keeps one added from search 
   const jonas = standIn.app.chatDesk.searchAdvisors('Jonas')[0].userId;
   standIn.app.chatDesk.advisorSends(jonas, demoId(), 'Jonas here');
   await expect(page.getByTestId('chat-partner')).toHaveText([/Jonas ÅbergJonas here/, /Lena/, /Mateus/]);
+});
+
+test('a conversation stops at once when a password change on another device ends the session', async ({
+  page,
+  standIn,
+}) => {
+  const hub = standIn.app.chatHub;
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await expect.poll(() => hub.connectedCustomers()).toEqual([demoId()]);
+  await openConversation(page, 'Mateus Araújo');
+  await expect(bubbles(page).last()).toContainText('(23)');
+
+  // The customer shuts out this phone from another device.
+  const otherDevice = await signInElsewhere(standIn.app, DEMO_LOGINS.demo);
+  const change = await standIn.app.inject({
+    method: 'POST',
+    url: '/api/changepassword',
+    headers: otherDevice,
+    payload: { oldPassword: DEMO_LOGINS.demo.password, password: 'shut-out-the-lost-phone' },
+  });
+  expect(change.json()).toMatchObject({ isExecuted: true });
+
+  // Told, and back at sign-in, with no request of its own needed to find out.
+  await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mateus Araújo' })).toHaveCount(0);
+  await expect.poll(() => hub.connectedCustomers()).toEqual([]);
+  standIn.app.chatDesk.advisorSends(MATEUS, demoId(), 'For the customer only');
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('For the customer only')).toHaveCount(0);
+  expect(hub.connectedCustomers()).toEqual([]);
 });
