@@ -229,6 +229,8 @@ test('the chat list shows the partners at once, and keeps one added from search 
 
   await page.getByRole('textbox', { name: 'Search' }).fill('jonas');
   await page.getByTestId('chat-search-hit').filter({ hasText: 'Jonas Åberg' }).click();
+  await expect(page.getByRole('heading', { name: 'Jonas Åberg' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill('');
   await expect(page.getByTestId('chat-partner')).toHaveText([
     /Mateus Araújo/,
@@ -281,4 +283,25 @@ test('a conversation stops at once when a password change on another device ends
   await page.waitForTimeout(1000);
   await expect(page.getByText('For the customer only')).toHaveCount(0);
   expect(hub.connectedCustomers()).toEqual([]);
+});
+
+test('one tap on an advisor found by search opens the conversation, for a customer who never wrote to him', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+  await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+  await expect(page.getByTestId('chat-partner')).toHaveText([/Mateus Araújo/], { timeout: 15000 });
+
+  await page.getByRole('textbox', { name: 'Search' }).fill('lena');
+  await page.getByTestId('chat-search-hit').filter({ hasText: 'Lena Kowalczyk' }).click();
+  await expect(page.getByRole('heading', { name: 'Lena Kowalczyk' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Write your reply...' })).toBeVisible();
+  await expect(bubbles(page)).toHaveCount(0);
+
+  // Back on the list, she waits among the partners.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('');
+  await expect(page.getByTestId('chat-partner')).toHaveText([/Mateus Araújo/, /Lena Kowalczyk/]);
 });
