@@ -191,6 +191,34 @@ test('a message sent while the hub is down shows at once, and only once when the
   expect(new Set(texts).size).toBe(texts.length);
 });
 
+test('after an outage longer than two pages, every message written meanwhile shows, in order and once', async ({
+  page,
+  standIn,
+}) => {
+  const hub = { value: true };
+  await hubGate(page, hub);
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([demoId()]);
+  await openConversation(page, 'Mateus Araújo');
+  await expect(bubbles(page).last()).toContainText('(23)');
+  const shownBefore = await bubbles(page).allTextContents();
+  const askedBefore = pageOffsets(standIn).length;
+
+  hub.value = false;
+  standIn.app.chatHub.dropCustomer(demoId());
+  const written = Array.from({ length: 25 }, (_, i) => `Written in the outage, number ${i + 1}`);
+  for (const text of written) standIn.app.chatDesk.advisorSends(MATEUS, demoId(), text);
+  hub.value = true;
+
+  await expect.poll(() => standIn.app.chatHub.connectedCustomers(), { timeout: 20000 }).toEqual([demoId()]);
+  await expect(bubbles(page)).toHaveCount(shownBefore.length + written.length);
+  expect(await bubbles(page).allTextContents()).toEqual([...shownBefore, ...written]);
+  // The newest page, then older ones until one reaches what was shown.
+  expect(pageOffsets(standIn).slice(askedBefore)).toEqual([0, 10, 20]);
+  await expect.poll(async () => (await scrollPlace(page)).fromBottom).toBeLessThanOrEqual(1);
+});
+
 test('a conversation opened while the hub is down fills once the hub is back', async ({ page, standIn }) => {
   const hub = { value: true };
   await hubGate(page, hub);
