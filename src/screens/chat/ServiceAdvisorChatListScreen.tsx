@@ -142,6 +142,8 @@ export function ServiceAdvisorChatListScreen() {
     shown.content = [...partners, added];
     setShownChatListUser(shown);
     addedFromSearch.current = [...addedFromSearch.current, added];
+    // The new partner waits in the list, hidden behind the hits: the tap opens it as well.
+    openConversation(added);
   };
 
   const body = (() => {
