@@ -82,12 +82,19 @@ export function createChunkLoader(deps: ChunkLoaderDeps): ImportChunk {
       chunks.set(href, chunk);
     }
     if (chunk.loaded !== null) return deps.importModule(chunk.loaded);
-    const wasFresh = chunk.failures > 0;
+    if (chunk.failures === 0) {
+      try {
+        return await attempt(href, chunk);
+      } catch {
+        // The first address may have failed before this call already (a preload of the chunk
+        // or of its stylesheet while offline), and a browser that keeps the failure would not
+        // ask again: a fresh address follows at once.
+      }
+    }
     try {
       return await attempt(href, chunk);
     } catch (error) {
-      // A first failure is most likely the network; "Retry" then tries a fresh address.
-      if (!wasFresh || !(await allReachable(href))) throw error;
+      if (!(await allReachable(href))) throw error;
       // Every file can be fetched, yet the browser refused: one more fresh address rules out
       // a network that came back in between.
       try {
