@@ -3,8 +3,9 @@
 // is rerouted and imports stay the browser's own.
 //
 // Some browsers keep a module that failed to load failed for the life of the page: a later
-// `import()` of the same address fails at once, without a request. So once a chunk has failed,
-// it is asked for at an address the browser has not tried (the same file with a query). That
+// `import()` of the same address fails at once, without a request. So once a chunk's address has
+// failed, the chunk is asked for at one the browser has not tried (the same file with a query),
+// right away and on every later load ("Retry"), until one loads; that one is kept. That
 // cannot help when a file the chunk imports statically is the one kept failed: its address is
 // written in the chunk. When a fresh address fails although the chunk and everything it imports
 // can be fetched, only a reload of the page brings the code back, and the error says so.
