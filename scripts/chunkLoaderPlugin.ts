@@ -114,7 +114,8 @@ export function chunkLoaderPlugin(): Plugin {
               edits.push({
                 start: node.start,
                 end: node.end,
-                text: `${LOADER}(${code.slice(source.start, source.end)},import.meta.url)`,
+                // Before the entry point has installed the loader, the browser's own import stands in.
+                text: `(globalThis.${LOADER}??((s,u)=>import(new URL(s,u).href)))(${code.slice(source.start, source.end)},import.meta.url)`,
               });
             }
             edits.sort((a, b) => b.start - a.start);
