@@ -5,6 +5,7 @@ import { green, grey, red } from '@mui/material/colors';
 import { useState } from 'react';
 import type { ServiceAdvisorDetail } from '../../models/ServiceAdvisor';
 import { safeImageUrl } from '../../platform/assets';
+import { rem } from '../../platform/rem';
 import { rootNavigator } from '../../platform/Navigator';
 import { useDialogTitleId, useRoute } from '../../platform/NavigatorHost';
 
@@ -36,7 +37,7 @@ export function ServiceAdvisorListScreen({
     <DialogContent sx={{ px: 1.5, py: 1.5, minWidth: 280 }}>
       <Stack spacing={1}>
         <Card elevation={0} sx={{ bgcolor: grey[200], py: 1.5 }}>
-          <Typography component="h2" id={titleId} sx={{ fontSize: 17, textAlign: 'center' }}>
+          <Typography component="h2" id={titleId} sx={{ fontSize: rem(17), textAlign: 'center' }}>
             Available Service Advisor
           </Typography>
         </Card>
@@ -53,8 +54,12 @@ export function ServiceAdvisorListScreen({
                 }
                 sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, px: 2, py: 1 }}
               >
-                <Avatar src={safeImageUrl(advisor.imagePath) ?? undefined} alt="" />
-                <Typography sx={{ color: 'common.white', fontSize: 15 }}>{advisor.fullName ?? ''}</Typography>
+                <Avatar src={safeImageUrl(advisor.imagePath) ?? undefined} alt="" sx={{ flexShrink: 0 }} />
+                <Typography
+                  sx={{ color: 'common.white', fontSize: rem(15), minWidth: 0, overflowWrap: 'break-word' }}
+                >
+                  {advisor.fullName ?? ''}
+                </Typography>
               </CardActionArea>
             </Card>
           ))
