@@ -450,6 +450,35 @@ test.describe('at 200 % zoom (a 196 px wide view)', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('the package cards and the advisor names keep their words whole, inside their dialogs', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60000);
+    await page.goto(standIn.url);
+    await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+    await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
+    await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+    await page.getByRole('button', { name: /Periodic\s*maintenance/ }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    const packages = page.getByRole('dialog', { name: 'Tap to select package' });
+    const cards = packages.getByRole('listitem');
+    await expect(cards).toHaveCount(2);
+    expect(await brokenWords(cards)).toEqual([]);
+    await cards.filter({ hasText: 'EV Care 24 months' }).click();
+    await page
+      .getByRole('dialog', { name: 'Selceted Package' })
+      .getByRole('button', { name: 'Select Time' })
+      .click();
+    await page.getByRole('button', { name: 'Check Your Service Advisor' }).click();
+    const advisors = page.getByRole('dialog', { name: 'Available Service Advisor' });
+    await expect(advisors.getByRole('button')).toHaveCount(3);
+    const box = (await advisors.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(196);
+    expect(await brokenWords(advisors.getByRole('button'))).toEqual([]);
+  });
+
   test('every hour of the time picker and its OK lie on the screen, and a tap on an hour picks it', async ({
     page,
     standIn,

@@ -34,7 +34,8 @@ export function ServiceAdvisorListScreen({
   };
 
   return (
-    <DialogContent sx={{ px: 1.5, py: 1.5, minWidth: 280 }}>
+    // A dialog keeps 32 px from each edge of the screen: on a zoomed page it is narrower than 280.
+    <DialogContent sx={{ px: 1.5, py: 1.5, minWidth: 'min(280px, calc(100vw - 64px))' }}>
       <Stack spacing={1}>
         <Card elevation={0} sx={{ bgcolor: grey[200], py: 1.5 }}>
           <Typography component="h2" id={titleId} sx={{ fontSize: rem(17), textAlign: 'center' }}>
@@ -52,11 +53,18 @@ export function ServiceAdvisorListScreen({
                 aria-label={
                   advisor.fullName === null || advisor.fullName === '' ? 'Service advisor' : undefined
                 }
-                sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, px: 2, py: 1 }}
+                // A name with no room beside the picture goes under it rather than break its words.
+                sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 2, px: 2, py: 1 }}
               >
                 <Avatar src={safeImageUrl(advisor.imagePath) ?? undefined} alt="" sx={{ flexShrink: 0 }} />
                 <Typography
-                  sx={{ color: 'common.white', fontSize: rem(15), minWidth: 0, overflowWrap: 'break-word' }}
+                  sx={{
+                    color: 'common.white',
+                    fontSize: rem(15),
+                    flex: '1 1 6em',
+                    minWidth: 0,
+                    overflowWrap: 'break-word',
+                  }}
                 >
                   {advisor.fullName ?? ''}
                 </Typography>
