@@ -39,10 +39,9 @@ function NoField() {
   return null;
 }
 
-/** The pickers draw their clock face at a fixed 220 px, with 16 px around it, in a 320 px dialog. */
+/** The pickers draw their clock face at a fixed 220 px, with 16 px around it. */
 const FACE_PX = 220;
 const FACE_GAP_PX = 16;
-const DIALOG_PX = 320;
 /** Around the dialog, in a view too small for the whole face. */
 const DIALOG_GAP_PX = 8;
 
@@ -85,7 +84,7 @@ function FittingLayout(props: PickersLayoutProps<Dayjs | null>) {
       const beside = root.getBoundingClientRect().height - faceRoom;
       const view = { width: window.innerWidth, height: window.innerHeight };
       const next = {
-        narrow: view.width - 2 * DIALOG_GAP_PX < DIALOG_PX,
+        narrow: view.width - 2 * DIALOG_GAP_PX < FACE_PX + 2 * FACE_GAP_PX,
         scale: clockFaceScale(view, beside),
       };
       setFit((last) => (last.narrow === next.narrow && last.scale === next.scale ? last : next));
@@ -103,7 +102,8 @@ function FittingLayout(props: PickersLayoutProps<Dayjs | null>) {
 
   const { narrow, scale } = fit;
   const sx = {
-    // A narrow dialog keeps the time and AM/PM on one line, which leaves the face more room.
+    // A dialog narrower than the face keeps the time and AM/PM on one line, which leaves the face
+    // more room.
     ...(narrow && {
       '& .MuiPickersLayout-toolbar': { px: 2 },
       '& .MuiTimePickerToolbar-hourMinuteLabel .MuiTypography-root': { fontSize: '2.25rem' },
