@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { chunkLoaderPlugin } from './scripts/chunkLoaderPlugin';
 
 const apiTarget = process.env.API_TARGET ?? 'http://localhost:8080';
 
@@ -40,7 +41,7 @@ function themeWithoutCssVariables(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), themeWithoutCssVariables()],
+  plugins: [react(), themeWithoutCssVariables(), chunkLoaderPlugin()],
   server: {
     proxy: {
       // The Host header is kept, so the hub address that /api/SignalRInfo hands out points back at this proxy.

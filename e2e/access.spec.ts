@@ -518,12 +518,14 @@ async function expectNoSidewaysScroll(page: Page, name: string): Promise<void> {
   expect(wide, `sideways scrolling on ${name}`).toEqual([]);
 }
 
-/** The title of the app bar on show keeps its place: cut with an ellipsis, its actions beside it. */
+/** The title of the app bar on show keeps its place, whole (on more lines if need be), its actions beside it. */
 async function expectAppBarTitleStays(page: Page, title: string): Promise<void> {
   const bar = page.locator('.nav-page:not([hidden]) header').first();
   const h1 = bar.getByRole('heading', { name: title, level: 1 });
   await expect(h1).toBeInViewport({ ratio: 1 });
-  expect(await h1.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  expect(
+    await h1.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight),
+  ).toBe(true);
   const barBox = (await bar.boundingBox())!;
   for (const button of await bar.getByRole('button').all()) {
     const box = (await button.boundingBox())!;

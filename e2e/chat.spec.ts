@@ -2,6 +2,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
+import { signIn as signInElsewhere } from '../server/testing';
 import { type StandIn, expect, test } from './fixtures';
 import { demoId, signIn } from './helpers';
 
@@ -190,6 +191,34 @@ test('a message sent while the hub is down shows at once, and only once when the
   expect(new Set(texts).size).toBe(texts.length);
 });
 
+test('after an outage longer than two pages, every message written meanwhile shows, in order and once', async ({
+  page,
+  standIn,
+}) => {
+  const hub = { value: true };
+  await hubGate(page, hub);
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([demoId()]);
+  await openConversation(page, 'Mateus Araújo');
+  await expect(bubbles(page).last()).toContainText('(23)');
+  const shownBefore = await bubbles(page).allTextContents();
+  const askedBefore = pageOffsets(standIn).length;
+
+  hub.value = false;
+  standIn.app.chatHub.dropCustomer(demoId());
+  const written = Array.from({ length: 25 }, (_, i) => `Written in the outage, number ${i + 1}`);
+  for (const text of written) standIn.app.chatDesk.advisorSends(MATEUS, demoId(), text);
+  hub.value = true;
+
+  await expect.poll(() => standIn.app.chatHub.connectedCustomers(), { timeout: 20000 }).toEqual([demoId()]);
+  await expect(bubbles(page)).toHaveCount(shownBefore.length + written.length);
+  expect(await bubbles(page).allTextContents()).toEqual([...shownBefore, ...written]);
+  // The newest page, then older ones until one reaches what was shown.
+  expect(pageOffsets(standIn).slice(askedBefore)).toEqual([0, 10, 20]);
+  await expect.poll(async () => (await scrollPlace(page)).fromBottom).toBeLessThanOrEqual(1);
+});
+
 test('a conversation opened while the hub is down fills once the hub is back', async ({ page, standIn }) => {
   const hub = { value: true };
   await hubGate(page, hub);
@@ -228,6 +257,8 @@ test('the chat list shows the partners at once, and keeps one added from search 
 
   await page.getByRole('textbox', { name: 'Search' }).fill('jonas');
   await page.getByTestId('chat-search-hit').filter({ hasText: 'Jonas Åberg' }).click();
+  await expect(page.getByRole('heading', { name: 'Jonas Åberg' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill('');
   await expect(page.getByTestId('chat-partner')).toHaveText([
     /Mateus Araújo/,
@@ -248,4 +279,57 @@ test('the chat list shows the partners at once, and keeps one added from search 
   const jonas = standIn.app.chatDesk.searchAdvisors('Jonas')[0].userId;
   standIn.app.chatDesk.advisorSends(jonas, demoId(), 'Jonas here');
   await expect(page.getByTestId('chat-partner')).toHaveText([/Jonas ÅbergJonas here/, /Lena/, /Mateus/]);
+});
+
+test('a conversation stops at once when a password change on another device ends the session', async ({
+  page,
+  standIn,
+}) => {
+  const hub = standIn.app.chatHub;
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+  await expect.poll(() => hub.connectedCustomers()).toEqual([demoId()]);
+  await openConversation(page, 'Mateus Araújo');
+  await expect(bubbles(page).last()).toContainText('(23)');
+
+  // The customer shuts out this phone from another device.
+  const otherDevice = await signInElsewhere(standIn.app, DEMO_LOGINS.demo);
+  const change = await standIn.app.inject({
+    method: 'POST',
+    url: '/api/changepassword',
+    headers: otherDevice,
+    payload: { oldPassword: DEMO_LOGINS.demo.password, password: 'shut-out-the-lost-phone' },
+  });
+  expect(change.json()).toMatchObject({ isExecuted: true });
+
+  // Told, and back at sign-in, with no request of its own needed to find out.
+  await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mateus Araújo' })).toHaveCount(0);
+  await expect.poll(() => hub.connectedCustomers()).toEqual([]);
+  standIn.app.chatDesk.advisorSends(MATEUS, demoId(), 'For the customer only');
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('For the customer only')).toHaveCount(0);
+  expect(hub.connectedCustomers()).toEqual([]);
+});
+
+test('one tap on an advisor found by search opens the conversation, for a customer who never wrote to him', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url);
+  await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+  await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+  await expect(page.getByTestId('chat-partner')).toHaveText([/Mateus Araújo/], { timeout: 15000 });
+
+  await page.getByRole('textbox', { name: 'Search' }).fill('lena');
+  await page.getByTestId('chat-search-hit').filter({ hasText: 'Lena Kowalczyk' }).click();
+  await expect(page.getByRole('heading', { name: 'Lena Kowalczyk' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Write your reply...' })).toBeVisible();
+  await expect(bubbles(page)).toHaveCount(0);
+
+  // Back on the list, she waits among the partners.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('');
+  await expect(page.getByTestId('chat-partner')).toHaveText([/Mateus Araújo/, /Lena Kowalczyk/]);
 });

@@ -238,3 +238,118 @@ test.describe('home dashboard', () => {
     expect((await jobCard('no-such-card', await tokenOf(DEMO_LOGINS.solo))).status()).toBe(404);
   });
 });
+
+test.describe('the booked appointment is what the back end holds', () => {
+  /** demo's appointment, booked for the last car. */
+  const BOOKED = '6604dae5ec01a0b9d8e7f6b1';
+  const CANCEL_FAILED = 'The appointment could not be cancelled';
+
+  const serverDates = (standIn: StandIn): number =>
+    standIn.apiRequests().filter((r) => r.path === '/api/setup/system-date/get').length;
+
+  /** Reloads the app and waits for the home screen's first load to end: every answer has landed. */
+  async function reloadHome(page: Page, standIn: StandIn): Promise<void> {
+    const since = serverDates(standIn);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10000 });
+    await expect.poll(() => serverDates(standIn)).toBeGreaterThan(since);
+    await page.waitForTimeout(300);
+  }
+
+  async function expectNoAppointment(page: Page): Promise<void> {
+    await expect(page.getByTestId('maintenance-card')).toBeVisible();
+    await expect(page.getByText('Next Periodical Maintenance')).toBeVisible();
+    await expect(page.getByTestId('appointment-card')).toHaveCount(0);
+  }
+
+  /** The booking start lets a new booking begin: no stale appointment refuses it. */
+  async function bookingOpens(page: Page): Promise<void> {
+    await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
+    await page.getByRole('button', { name: /General\s*Repair/ }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.getByRole('button', { name: 'Check Your Service Advisor' })).toBeVisible();
+    await expect(page.getByText('You already have an appointment!!')).toHaveCount(0);
+  }
+
+  test('a cancellation whose reply is lost after the back end cancelled: the card goes, with no failure, and stays gone after a reload', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    const card = page.getByTestId('appointment-card');
+    await expect(card).toBeVisible();
+    // The request reaches the back end, which cancels; its reply never reaches the phone.
+    let reached = 0;
+    await page.route('**/api/service/appointment-queue/**', async (route) => {
+      const reply = await route.fetch();
+      if (reply.status() === 200) reached += 1;
+      await route.abort('internetdisconnected');
+    });
+    await card.getByRole('button', { name: 'Cancel Appointment' }).click();
+    await expectNoAppointment(page);
+    expect(reached).toBe(1);
+    await expect(page.getByText('Loading...')).toBeHidden();
+    await page.waitForTimeout(500);
+    await expect(page.getByText(CANCEL_FAILED)).toHaveCount(0);
+    // The appointment was asked for again after the cancellation, before anything was said.
+    const paths = standIn.apiRequests().map((r) => `${r.method} ${r.path}`);
+    const cancelled = paths.indexOf(`DELETE /api/service/appointment-queue/${BOOKED}`);
+    expect(cancelled).toBeGreaterThan(0);
+    expect(
+      paths.slice(cancelled + 1).filter((p) => p.startsWith('GET /api/service-info/get/')).length,
+    ).toBeGreaterThanOrEqual(3);
+
+    await reloadHome(page, standIn);
+    await expectNoAppointment(page);
+    await bookingOpens(page);
+  });
+
+  test('an appointment cancelled elsewhere is gone from home after a reload', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    await expect(page.getByTestId('appointment-card')).toBeVisible();
+    // The customer's other phone cancels it.
+    const signin = await request.post(`${standIn.url}/api/user/signin`, {
+      headers: { appname: 'Veltra Connect', modulename: 'Kestro' },
+      data: { userName: DEMO_LOGINS.demo.userName, password: DEMO_LOGINS.demo.password },
+    });
+    const token: string = (await signin.json()).data.userInformation.accessToken;
+    const cancel = await request.delete(`${standIn.url}/api/service/appointment-queue/${BOOKED}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(cancel.status()).toBe(200);
+
+    await reloadHome(page, standIn);
+    await expectNoAppointment(page);
+    await bookingOpens(page);
+  });
+
+  test('with the back end out of reach for the appointment, the cached copy still shows', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, DEMO_LOGINS.demo);
+    const card = page.getByTestId('appointment-card');
+    await expect(card).toBeVisible();
+    // Every car out of reach, then only the car that has the booking: the other two answering
+    // "none" do not say that the customer has none.
+    for (const unreachable of [() => true, (path: string) => path.endsWith(`/${LAST_CAR}`)]) {
+      let aborted = 0;
+      const pattern = '**/api/service-info/get/**';
+      await page.route(pattern, async (route) => {
+        if (!unreachable(new URL(route.request().url()).pathname)) return route.continue();
+        aborted += 1;
+        return route.abort('internetdisconnected');
+      });
+      await reloadHome(page, standIn);
+      expect(aborted).toBeGreaterThan(0);
+      await expect(card).toBeVisible();
+      await expect(card).toContainText(`Date : ${localDay(5)}`);
+      await expect(card).toContainText('Service Advisor: Mateus Araújo');
+      await page.unroute(pattern);
+    }
+  });
+});

@@ -1,7 +1,11 @@
 // The chat hub from the browser: the app's own client connects for the signed-in customer, lets go
 // on sign-out, and connects again when the app starts with a stored session.
 
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { buildApp } from '../server/app';
 import { DEMO_LOGINS } from '../server/demo';
+import { ServerSettings } from '../server/settings';
 import { expect, test } from './fixtures';
 import { demoId, signIn } from './helpers';
 
@@ -108,4 +112,35 @@ test('after a sign-out while the hub was starting, the next customer is told the
   await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
   await expect(page.getByText('Something went worng')).toBeVisible();
   await expect(page.getByLabel('Connecting')).toHaveCount(0);
+});
+
+test('a session that expires while the customer only reads the chat ends on the phone too', async ({
+  page,
+}) => {
+  // A stand-in whose clock the test moves on: half an hour passes without a single request.
+  let skewMs = 0;
+  const app = await buildApp({
+    staticDir: resolve(process.env.E2E_DIST ?? 'dist'),
+    clock: () => new Date(Date.now() + skewMs),
+  });
+  try {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    await page.goto(url);
+    await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+    await expect.poll(() => app.chatHub.connectedCustomers()).toEqual([demoId()]);
+    await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+    await page.getByTestId('chat-partner').filter({ hasText: 'Mateus Araújo' }).click();
+    await expect(page.getByRole('heading', { name: 'Mateus Araújo' })).toBeVisible();
+
+    skewMs = ServerSettings.sessionIdleMinutes * 60_000 + 1000;
+    app.chatDesk.advisorSends('6602b8d3cae9e8f7b6c5d401', demoId(), 'Sent after the expiry');
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.getByText('Sent after the expiry')).toHaveCount(0);
+    expect(app.chatHub.connectedCustomers()).toEqual([]);
+  } finally {
+    await page.close();
+    await app.close();
+  }
 });

@@ -133,7 +133,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
 
   app.decorate('textMessages', ctx.textMessages);
-  app.decorate('chatDesk', new ChatDesk(ctx.demo.chat, attachChatHub(app), clock));
+  app.decorate(
+    'chatDesk',
+    new ChatDesk(ctx.demo.chat, attachChatHub(app, { sessions: ctx.sessions }), clock),
+  );
   if (staticDir !== undefined) {
     // The build step leaves a .br and a .gz beside each text file; they are sent to browsers that
     // take them, so nothing is compressed per request.

@@ -2,7 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { App, startNavigator } from './App';
 import { preloadAddressRoute } from './RouteTable';
 import './index.css';
+import { installChunkLoader } from './platform/chunkLoader';
 
+installChunkLoader();
 preloadAddressRoute(window.location.hash);
 
 // The app shows nothing of its own for the first second after launch. The second counts from the

@@ -10,9 +10,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { DEMO_LOGINS } from '../demo';
-import { type Login, signIn, testApp } from '../testing';
-import { HUB_PATH, type ChatHubOptions, attachChatHub } from './chatHub';
+import { DEMO_LOGINS, type DemoCustomer } from '../demo';
+import { SessionStore } from '../auth';
+import { ServerSettings } from '../settings';
+import { type Login, NOW, signIn, testApp } from '../testing';
+import { HUB_PATH, type ChatHubOptions, SESSION_ENDED_CLOSE, attachChatHub } from './chatHub';
 import { RECORD_SEPARATOR } from './hubProtocol';
 
 const apps: FastifyInstance[] = [];
@@ -30,12 +32,14 @@ async function listen(app: FastifyInstance): Promise<string> {
 }
 
 /** The whole app on a real port, as the app's client meets it. */
-async function standIn() {
-  const { app, customer } = await testApp();
+async function standIn(clock?: () => Date) {
+  const { app, customer } = await testApp(clock);
   const base = await listen(app);
-  /** Signs in and asks for the hub's address and a hub token, as the app does. */
-  const hubInfo = async (login: Login): Promise<{ url: string; accessToken: string }> => {
-    const headers = await signIn(app, login);
+  /** Asks for the hub's address and a hub token in the session of `headers`, as the app does. */
+  const hubInfoOf = async (
+    headers: { authorization: string },
+    login: Login,
+  ): Promise<{ url: string; accessToken: string }> => {
     const res = await fetch(`${base}/api/SignalRInfo`, {
       method: 'POST',
       headers: { ...headers, 'x-ms-client-principal-name': customer(login).id },
@@ -43,7 +47,9 @@ async function standIn() {
     expect(res.status).toBe(200);
     return (await res.json()) as { url: string; accessToken: string };
   };
-  return { app, base, customer, hubInfo };
+  /** Signs in and asks for the hub's address and a hub token, as the app does. */
+  const hubInfo = async (login: Login) => hubInfoOf(await signIn(app, login), login);
+  return { app, base, customer, hubInfo, hubInfoOf };
 }
 
 function hubClient(url: string, token: string): HubConnection {
@@ -164,6 +170,78 @@ describe('the chat hub with the app client', () => {
     await app.close();
     await closed;
     expect(client.state).toBe(HubConnectionState.Disconnected);
+  });
+});
+
+describe('hub tokens and the session that asked for them', () => {
+  /** A started client and what it hears: the messages pushed to it, and how it was closed. */
+  async function connected(info: { url: string; accessToken: string }) {
+    const client = hubClient(info.url, info.accessToken);
+    const messages = received(client, 'chat-send-message-emit');
+    const closed = new Promise<Error | undefined>((resolve) => client.onclose((error) => resolve(error)));
+    await client.start();
+    return { client, messages, closed };
+  }
+
+  const negotiateWith = (base: string, token: string) =>
+    fetch(`${base}${HUB_PATH}/negotiate?negotiateVersion=1`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
+
+  it("a password changed on another device closes the old sessions' sockets and refuses their tokens; the changing session keeps its own", async () => {
+    const { app, base, customer, hubInfoOf } = await standIn();
+    const login = DEMO_LOGINS.demo;
+    const lostPhone = await signIn(app, login);
+    const newPhone = await signIn(app, login);
+    const lostInfo = await hubInfoOf(lostPhone, login);
+    // A token handed out before the change, not yet used for any socket.
+    const spareToken = (await hubInfoOf(lostPhone, login)).accessToken;
+    const lost = await connected(lostInfo);
+    const kept = await connected(await hubInfoOf(newPhone, login));
+
+    const change = await app.inject({
+      method: 'POST',
+      url: '/api/changepassword',
+      headers: newPhone,
+      payload: { oldPassword: login.password, password: 'a-new-secret-9' },
+    });
+    expect(change.json()).toMatchObject({ isExecuted: true });
+
+    // Told why, and not invited back: a client that reconnected would only be refused.
+    const error = await lost.closed;
+    expect(error?.message).toContain(SESSION_ENDED_CLOSE);
+    expect(lost.client.state).toBe(HubConnectionState.Disconnected);
+    for (const token of [lostInfo.accessToken, spareToken]) {
+      expect((await negotiateWith(base, token)).status).toBe(401);
+    }
+    await expect(hubClient(lostInfo.url, spareToken).start()).rejects.toThrow();
+
+    const demoId = customer(login).id;
+    app.chatDesk.advisorSends('6602b8d3cae9e8f7b6c5d401', demoId, 'After the change');
+    await vi.waitFor(() => expect(kept.messages).toHaveLength(1));
+    expect(lost.messages).toEqual([]);
+    expect(kept.client.state).toBe(HubConnectionState.Connected);
+    expect(app.chatHub.connectedCustomers()).toEqual([demoId]);
+  });
+
+  it('a session that expires while it only listens gets no more events, and its tokens open nothing', async () => {
+    let now = NOW.getTime();
+    const { app, base, customer, hubInfo } = await standIn(() => new Date(now));
+    const info = await hubInfo(DEMO_LOGINS.demo);
+    const listener = await connected(info);
+    const demoId = customer(DEMO_LOGINS.demo).id;
+    const advisor = '6602b8d3cae9e8f7b6c5d401';
+    app.chatDesk.advisorSends(advisor, demoId, 'Before the expiry');
+    await vi.waitFor(() => expect(listener.messages).toHaveLength(1));
+
+    // No REST request in all that time: only the socket was in use.
+    now += ServerSettings.sessionIdleMinutes * 60_000 + 1;
+    app.chatDesk.advisorSends(advisor, demoId, 'After the expiry');
+    expect((await listener.closed)?.message).toContain(SESSION_ENDED_CLOSE);
+    expect(listener.messages).toHaveLength(1);
+    expect((await negotiateWith(base, info.accessToken)).status).toBe(401);
+    expect(app.chatHub.connectedCustomers()).toEqual([]);
   });
 });
 
@@ -363,6 +441,21 @@ describe('the hub protocol', () => {
     await mute.closed;
     expect(silent.records).toContainEqual({ type: 7, error: expect.any(String) });
     expect(hub.connectedCustomers()).toEqual([]);
+  });
+
+  it('closes the socket of a session that ends idle though nothing is sent to it', async () => {
+    let now = NOW.getTime();
+    const sessions = new SessionStore(() => new Date(now), 60_000);
+    const { hub, base } = await bareHub({ sessions, pingIntervalMs: 20 });
+    const sessionId = sessions.sessionOf(sessions.open({ id: 'c-1' } as DemoCustomer))?.sessionId ?? null;
+    const raw = await openSocket(base, hub.issueToken('c-1', sessionId));
+    send(raw, { protocol: 'json', version: 1 });
+    await vi.waitFor(() => expect(hub.connectedCustomers()).toEqual(['c-1']));
+
+    now += 60_001;
+    await raw.closed;
+    expect(raw.records).toContainEqual({ type: 7, error: SESSION_ENDED_CLOSE, allowReconnect: false });
+    expect(sessions.size).toBe(0);
   });
 
   it('refuses upgrades on any other path', async () => {

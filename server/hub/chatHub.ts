@@ -1,14 +1,16 @@
 // The chat hub: a SignalR endpoint (negotiate, then the WebSocket transport with the JSON hub
 // protocol) on the API's own server. It only pushes events; each goes to the connections of the
-// one customer it belongs to. Hub tokens are short-lived, bound to a customer, and kept only as
-// digests, like the API's sessions.
+// one customer it belongs to. Hub tokens are short-lived, bound to a customer and to the API
+// session that asked for them, and kept only as digests, like the API's sessions. A session that
+// ends (a password changed elsewhere, an idle expiry) takes its hub tokens and sockets with it:
+// a lost phone must stop reading the chat once the customer has shut it out.
 
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
-import { bearerToken } from '../auth';
+import { type SessionStore, bearerToken } from '../auth';
 import { unauthorized } from '../envelope';
 import type { JsonObject } from '../json';
 import { MessageType, ProtocolError, RecordReader, handshakeError, record } from './hubProtocol';
@@ -23,7 +25,15 @@ declare module 'fastify' {
   }
 }
 
+/** What the hub needs of the API's sessions. */
+export type HubSessions = Pick<SessionStore, 'isLive' | 'onEnded' | 'endIdle'>;
+
+/** The error of the close message a socket gets when its session has ended. */
+export const SESSION_ENDED_CLOSE = 'Unauthorized: the session has ended.';
+
 export interface ChatHubOptions {
+  /** The API's sessions, which hub tokens are bound to; without them a token stands on its own. */
+  sessions?: HubSessions;
   /** Milliseconds since the epoch; default the wall clock (not the demo clock, which may stand still). */
   now?: () => number;
   /** How long a hub token lets a client connect. */
@@ -44,6 +54,8 @@ const newToken = (): string => randomBytes(32).toString('base64url');
 
 interface Grant {
   customerId: string;
+  /** The API session that asked for the token; null on a hub without sessions. */
+  sessionId: string | null;
   expiresAt: number;
 }
 
@@ -54,6 +66,7 @@ interface Negotiation extends Grant {
 interface HubClient {
   socket: WebSocket;
   customerId: string;
+  sessionId: string | null;
   /** The id the client knows its connection by (not the secret connection token). */
   connectionId: string;
   handshaken: boolean;
@@ -75,6 +88,8 @@ export class ChatHub {
   private readonly connectListeners = new Set<(customerId: string) => void>();
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   private readonly pingTimer: NodeJS.Timeout;
+  private readonly sessions: HubSessions | null;
+  private readonly removeSessionListener: () => void;
   private closing = false;
 
   constructor(options: ChatHubOptions = {}) {
@@ -83,23 +98,54 @@ export class ChatHub {
     this.negotiationTtlMs = options.negotiationTtlMs ?? 30_000;
     this.clientTimeoutMs = options.clientTimeoutMs ?? 30_000;
     this.handshakeTimeoutMs = options.handshakeTimeoutMs ?? 15_000;
+    this.sessions = options.sessions ?? null;
+    this.removeSessionListener =
+      this.sessions?.onEnded((sessionId) => this.endSession(sessionId)) ?? (() => undefined);
     this.pingTimer = setInterval(() => this.tick(), options.pingIntervalMs ?? 15_000);
     this.pingTimer.unref();
   }
 
-  /** A new hub token for the customer; it lets clients connect until it expires. */
-  issueToken(customerId: string): string {
+  /**
+   * A new hub token for the customer, asked for by the API session `sessionId`; it lets clients
+   * connect until it expires or that session ends.
+   */
+  issueToken(customerId: string, sessionId: string | null = null): string {
     this.prune();
     const token = newToken();
-    this.grants.set(digest(token), { customerId, expiresAt: this.now() + this.tokenTtlMs });
+    this.grants.set(digest(token), { customerId, sessionId, expiresAt: this.now() + this.tokenTtlMs });
     return token;
   }
 
-  /** The customer of a hub token that has not expired. */
+  /** The customer of a hub token that has not expired, and whose session is still on. */
   customerOfToken(token: string | null): string | undefined {
+    return this.grantOf(token)?.customerId;
+  }
+
+  private grantOf(token: string | null): Grant | undefined {
     if (token === null || token === '') return undefined;
     const grant = this.grants.get(digest(token));
-    return grant !== undefined && grant.expiresAt > this.now() ? grant.customerId : undefined;
+    if (grant === undefined || grant.expiresAt <= this.now() || !this.sessionLive(grant.sessionId)) {
+      return undefined;
+    }
+    return grant;
+  }
+
+  /** Asking may end an idle session, which closes its sockets. */
+  private sessionLive(sessionId: string | null): boolean {
+    return sessionId === null || this.sessions === null || this.sessions.isLive(sessionId);
+  }
+
+  /** Forgets the hub tokens of an ended session and closes its sockets, telling each client why. */
+  private endSession(sessionId: string): void {
+    for (const [key, grant] of this.grants) if (grant.sessionId === sessionId) this.grants.delete(key);
+    for (const [key, negotiation] of this.negotiations) {
+      if (negotiation.sessionId === sessionId) this.negotiations.delete(key);
+    }
+    for (const client of this.clients) {
+      if (client.sessionId !== sessionId) continue;
+      if (client.handshaken) this.closeWithError(client, SESSION_ENDED_CLOSE, false);
+      else client.socket.terminate();
+    }
   }
 
   /** Pushes an event to every open connection of the customer; gives the number reached. */
@@ -107,7 +153,7 @@ export class ChatHub {
     const message = record({ type: MessageType.Invocation, target, arguments: args });
     let reached = 0;
     for (const client of this.clients) {
-      if (client.customerId !== customerId || !isOpen(client)) continue;
+      if (client.customerId !== customerId || !this.isReachable(client)) continue;
       client.socket.send(message);
       reached += 1;
     }
@@ -122,7 +168,11 @@ export class ChatHub {
     const message = record({ type: MessageType.Invocation, target, arguments: args });
     let reached = 0;
     for (const client of this.clients) {
-      if (client.customerId !== customerId || client.connectionId !== connectionId || !isOpen(client))
+      if (
+        client.customerId !== customerId ||
+        client.connectionId !== connectionId ||
+        !this.isReachable(client)
+      )
         continue;
       client.socket.send(message);
       reached += 1;
@@ -134,6 +184,14 @@ export class ChatHub {
   onCustomerConnected(listener: (customerId: string) => void): () => void {
     this.connectListeners.add(listener);
     return () => this.connectListeners.delete(listener);
+  }
+
+  /**
+   * Open, and its session still on: an event is never delivered to a session that has ended, even
+   * before the timer has noticed.
+   */
+  private isReachable(client: HubClient): boolean {
+    return isOpen(client) && this.sessionLive(client.sessionId);
   }
 
   /** The customers with at least one open connection. */
@@ -159,13 +217,14 @@ export class ChatHub {
 
   /** Answers a negotiate request; null when its token is missing, unknown or expired. */
   negotiate(token: string | null): JsonObject | null {
-    const customerId = this.customerOfToken(token);
-    if (customerId === undefined) return null;
+    const grant = this.grantOf(token);
+    if (grant === undefined) return null;
     this.prune();
     const connectionId = newToken();
     const connectionToken = newToken();
     this.negotiations.set(digest(connectionToken), {
-      customerId,
+      customerId: grant.customerId,
+      sessionId: grant.sessionId,
       connectionId,
       expiresAt: this.now() + this.negotiationTtlMs,
     });
@@ -184,10 +243,10 @@ export class ChatHub {
     const url = new URL(request.url ?? '/', 'http://hub.invalid');
     if (url.pathname !== HUB_PATH) return refuseUpgrade(socket, 404, 'Not Found');
     if (this.closing) return refuseUpgrade(socket, 503, 'Service Unavailable');
-    const customerId = this.customerOfToken(
+    const grant = this.grantOf(
       url.searchParams.get('access_token') ?? bearerToken(request.headers.authorization),
     );
-    if (customerId === undefined) return refuseUpgrade(socket, 401, 'Unauthorized');
+    if (grant === undefined) return refuseUpgrade(socket, 401, 'Unauthorized');
     const connectionToken = url.searchParams.get('id');
     const key = connectionToken === null ? null : digest(connectionToken);
     const negotiation = key === null ? undefined : this.negotiations.get(key);
@@ -195,7 +254,9 @@ export class ChatHub {
       return refuseUpgrade(socket, 404, 'Not Found');
     }
     // A connection token belongs to the customer who negotiated it, and serves one socket only.
-    if (negotiation.customerId !== customerId) return refuseUpgrade(socket, 401, 'Unauthorized');
+    if (negotiation.customerId !== grant.customerId || negotiation.sessionId !== grant.sessionId) {
+      return refuseUpgrade(socket, 401, 'Unauthorized');
+    }
     this.negotiations.delete(key);
     this.sockets.handleUpgrade(request, socket, head, (ws) => this.accept(ws, negotiation));
   }
@@ -204,6 +265,7 @@ export class ChatHub {
   async close(): Promise<void> {
     this.closing = true;
     clearInterval(this.pingTimer);
+    this.removeSessionListener();
     const closed = [...this.clients].map(
       (client) =>
         new Promise<void>((resolve) => {
@@ -233,6 +295,7 @@ export class ChatHub {
     const client: HubClient = {
       socket,
       customerId: negotiation.customerId,
+      sessionId: negotiation.sessionId,
       connectionId: negotiation.connectionId,
       handshaken: false,
       openedAt: now,
@@ -247,6 +310,8 @@ export class ChatHub {
 
   private receive(client: HubClient, data: RawData, isBinary: boolean): void {
     client.lastHeardAt = this.now();
+    // Each message (a ping at least every quarter of a minute) is a moment to notice an idle end.
+    if (!this.sessionLive(client.sessionId)) return;
     try {
       // Negotiation offers the text format only.
       if (isBinary) throw new ProtocolError('Binary messages are not supported.');
@@ -298,13 +363,24 @@ export class ChatHub {
     }
   }
 
-  private closeWithError(client: HubClient, error: string): void {
+  /** `allowReconnect` false tells the client that the same token will not be let in again. */
+  private closeWithError(client: HubClient, error: string, allowReconnect?: boolean): void {
     if (client.socket.readyState !== client.socket.OPEN) return;
-    if (client.handshaken) client.socket.send(record({ type: MessageType.Close, error }));
+    if (client.handshaken) {
+      client.socket.send(
+        record({
+          type: MessageType.Close,
+          error,
+          ...(allowReconnect === undefined ? {} : { allowReconnect }),
+        }),
+      );
+    }
     client.socket.close(1000);
   }
 
   private tick(): void {
+    // A session whose only use is an open socket sends no request that would find it expired.
+    this.sessions?.endIdle();
     const now = this.now();
     const ping = record({ type: MessageType.Ping });
     for (const client of this.clients) {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { customerOf } from '../auth';
+import { customerOf, sessionOf } from '../auth';
 import type { ApiContext } from '../context';
 import { badRequest, executed, forbidden, notFound } from '../envelope';
 import { HUB_PATH } from '../hub/chatHub';
@@ -61,14 +61,15 @@ export function chatRoutes(_ctx: ApiContext): FastifyPluginAsync {
     });
 
     // The hub's address and a hub token for the signed-in customer. The principal the client names
-    // must be that customer: a token is never handed out for somebody else.
+    // must be that customer: a token is never handed out for somebody else. The token lasts no
+    // longer than the session that asked for it.
     app.post('/SignalRInfo', async (request) => {
       const customer = customerOf(request);
       if (request.headers['x-ms-client-principal-name'] !== customer.id) throw forbidden();
       // The hub is on this server, so its address is the one the client reached us at.
       return {
         url: `${ownOrigin(request)}${HUB_PATH}`,
-        accessToken: app.chatHub.issueToken(customer.id),
+        accessToken: app.chatHub.issueToken(customer.id, sessionOf(request)),
       };
     });
 

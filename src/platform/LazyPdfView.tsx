@@ -27,8 +27,9 @@ export function pdfModuleReady(): Promise<PdfModule> {
 
 /** Fetches the view's code and starts its worker, so that a document opened next draws sooner. */
 export function preloadPdfView(): void {
+  // A worker that cannot start now is started again by the document that needs it.
   loadPdfModule().then(
-    (module) => module.warmPdfWorker(),
+    (module) => module.warmPdfWorker().catch(() => undefined),
     () => undefined,
   );
 }

@@ -5,10 +5,13 @@ import { Box, Button, Typography } from '@mui/material';
 export function LoadFailed({
   message = 'This could not be loaded.',
   onRetry,
+  action = 'Retry',
   fill = false,
 }: {
   message?: string;
   onRetry: () => void;
+  /** The button's text. */
+  action?: string;
   /** Take the height of the whole page, centred. */
   fill?: boolean;
 }) {
@@ -27,7 +30,7 @@ export function LoadFailed({
     >
       <Typography align="center">{message}</Typography>
       <Button variant="contained" onClick={onRetry}>
-        Retry
+        {action}
       </Button>
     </Box>
   );

@@ -242,6 +242,19 @@ export class NavigatorController {
     this.pop();
   }
 
+  /**
+   * Reloads the page at the address of the topmost page that has one, so that the app, started
+   * afresh, opens on that page again (the start screen opens an address's route over home).
+   */
+  reloadOnSameScreen(): void {
+    const named = [...this.entries].reverse().find((e) => e.kind === 'page' && e.name !== null);
+    const { pathname, search } = window.location;
+    const hash = named?.name ? `#${encodeURI(named.name)}` : '';
+    // Replaced, not assigned: a new address would reach the history's listener as a typed one.
+    window.history.replaceState(window.history.state, '', pathname + search + hash);
+    window.location.reload();
+  }
+
   /** For tests: forget everything. */
   reset(): void {
     this.removeEntries(this.entries);

@@ -3,29 +3,71 @@
 // evaluation, and the worker is bundled with the app, so nothing is fetched from elsewhere.
 // Load it through `LazyPdfView` and `loadPdfDocument`, so pdf.js stays out of the start bundle.
 // Documents share one worker, which is not freed with them: the next document opens without
-// starting it again.
+// starting it again. A worker that could not start is started again by the next document.
 
 import { Box, CircularProgress } from '@mui/material';
 import { GlobalWorkerOptions, PDFWorker, getDocument } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import { freshAddress } from './chunkLoader';
 import type { PdfDocument, PdfRenderTask } from './PdfDocument';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-let sharedWorker: PDFWorker | null = null;
+let sharedWorker: Promise<PDFWorker> | null = null;
+let workerFailures = 0;
+
+/**
+ * Starts the worker ourselves and hands it to pdf.js only once its code runs. Left to itself,
+ * pdf.js falls back for good, at a worker file that failed to load, to running that file in the
+ * page, which keeps the failure for the life of the page: no document would open again. A worker
+ * that failed is started again at a fresh address, as the chunk loader does for code.
+ */
+function startWorker(): Promise<PDFWorker> {
+  const href = new URL(workerUrl, window.location.href).href;
+  const address = workerFailures === 0 ? href : freshAddress(href, workerFailures);
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(address, { type: 'module' });
+    const ac = new AbortController();
+    const fail = (message: string) => {
+      ac.abort();
+      clearTimeout(timer);
+      worker.terminate();
+      reject(new Error(message));
+    };
+    const timer = setTimeout(() => fail('The PDF worker did not start in time'), AppConfig.requestTimeoutMs);
+    worker.addEventListener('error', () => fail('The PDF worker could not be loaded'), { signal: ac.signal });
+    // Its first message ("ready") says that its code runs.
+    worker.addEventListener(
+      'message',
+      () => {
+        ac.abort();
+        clearTimeout(timer);
+        resolve(PDFWorker.create({ port: worker, verbosity: 0 }));
+      },
+      { signal: ac.signal },
+    );
+  });
+}
 
 /**
  * The one worker of every document. Started ahead of the first document, it has its code read and
- * running by the time that document opens; one that could not start is dropped for a new one.
+ * running by the time that document opens; one that could not start is dropped, and the next
+ * document (or its "Retry") starts a new one.
  */
-export function warmPdfWorker(): PDFWorker {
+export function warmPdfWorker(): Promise<PDFWorker> {
   if (sharedWorker === null) {
-    const worker = new PDFWorker({ verbosity: 0 });
-    sharedWorker = worker;
-    worker.promise.catch(() => {
-      if (sharedWorker === worker) sharedWorker = null;
-      worker.destroy();
+    let started: Promise<PDFWorker>;
+    try {
+      started = startWorker();
+    } catch (error) {
+      started = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    sharedWorker = started;
+    started.catch(() => {
+      workerFailures += 1;
+      if (sharedWorker === started) sharedWorker = null;
     });
   }
   return sharedWorker;
@@ -33,9 +75,10 @@ export function warmPdfWorker(): PDFWorker {
 
 /** Opens a document from its bytes; rejects when they are not a readable PDF. */
 export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
+  const worker = await warmPdfWorker();
   const task = getDocument({
     data: bytes,
-    worker: warmPdfWorker(),
+    worker,
     isEvalSupported: false,
     enableXfa: false,
     verbosity: 0,

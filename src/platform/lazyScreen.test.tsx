@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ReloadNeededError } from './chunkLoader';
 import { lazyPiece, lazyScreen } from './lazyScreen';
+import { rootNavigator } from './Navigator';
 
 function Page({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -76,5 +78,18 @@ describe('lazy code boundary', () => {
     render(<lazy.Screen text="second try" />);
     expect(await screen.findByText('second try')).toBeInTheDocument();
     expect(attempts).toBe(2);
+  });
+
+  it('offers a reload instead of "Retry" when only a reload can bring the code back', async () => {
+    const reload = vi.spyOn(rootNavigator, 'reloadOnSameScreen').mockImplementation(() => {});
+    const lazy = lazyScreen<{ text: string }>(async () => {
+      throw new ReloadNeededError('https://app.example/assets/P.js');
+    });
+    render(<lazy.Screen text="the page" />);
+    expect(await screen.findByText('This needs a reload of the app.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledOnce();
+    reload.mockRestore();
   });
 });

@@ -2,11 +2,18 @@
 // boundary inside its page: a spinner while the code loads, then a message with "Retry" when the
 // load fails or takes longer than a request may, so the rest of the app and what the customer typed
 // stay. Code that is already there renders at once, without a fallback.
+// "Retry" runs the load again; in the built app the chunk loader then asks for the code at an
+// address the browser has not tried, since some browsers keep a failed module failed for the life
+// of the page. When the loader finds that a file the code imports is kept failed although it can
+// be fetched, no address of ours can help: the boundary then offers a reload of the app, which
+// opens again on the screen the customer was on.
 
 import { Box, CircularProgress } from '@mui/material';
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
+import { ReloadNeededError } from './chunkLoader';
 import { LoadFailed } from './LoadFailed';
+import { rootNavigator } from './Navigator';
 
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
@@ -25,7 +32,11 @@ export interface LazyOptions {
   failedMessage?: string;
 }
 
-type LoadState = 'loading' | 'failed';
+type LoadState = 'loading' | 'failed' | 'reload';
+type Outcome = 'loaded' | 'failed' | 'reload';
+
+/** What a reload of the app offers, where nothing but a reload can bring the code back. */
+export const RELOAD_MESSAGE = 'This needs a reload of the app.';
 
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -35,18 +46,18 @@ export function lazyScreen<P extends object>(
   const failedMessage =
     options.failedMessage ?? (fill ? 'This page could not be loaded.' : 'This could not be loaded.');
   let component: ComponentType<P> | null = null;
-  let pending: Promise<boolean> | null = null;
+  let pending: Promise<Outcome> | null = null;
 
   // One download at a time; a failed one is forgotten so that "Retry" starts a new one.
-  const get = (): Promise<boolean> =>
+  const get = (): Promise<Outcome> =>
     (pending ??= load().then(
-      (c) => {
+      (c): Outcome => {
         component = c;
-        return true;
+        return 'loaded';
       },
-      () => {
+      (error: unknown): Outcome => {
         pending = null;
-        return false;
+        return error instanceof ReloadNeededError ? 'reload' : 'failed';
       },
     ));
 
@@ -62,12 +73,12 @@ export function lazyScreen<P extends object>(
       const timer = setTimeout(() => {
         if (live) setState('failed');
       }, options.timeoutMs ?? AppConfig.requestTimeoutMs);
-      void get().then((ok) => {
+      void get().then((outcome) => {
         clearTimeout(timer);
         if (!live) return;
         // The arrived code renders in pieces the browser can interrupt, not in one long task.
-        if (ok) startTransition(() => setLoaded(true));
-        else setState('failed');
+        if (outcome === 'loaded') startTransition(() => setLoaded(true));
+        else setState(outcome);
       });
       return () => {
         live = false;
@@ -77,6 +88,16 @@ export function lazyScreen<P extends object>(
 
     const Loaded = component;
     if (Loaded !== null) return <Loaded {...props} />;
+    if (state === 'reload') {
+      return (
+        <LoadFailed
+          fill={fill}
+          message={RELOAD_MESSAGE}
+          action="Reload"
+          onRetry={() => rootNavigator.reloadOnSameScreen()}
+        />
+      );
+    }
     if (state === 'failed') {
       return (
         <LoadFailed

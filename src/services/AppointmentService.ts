@@ -20,6 +20,14 @@ import type { ApiResponse } from '../models/ApiResponse';
 
 const APPOINTMENT_MARKER = 'appointment';
 
+/**
+ * The back end's answer about the booked appointment: the appointment, or null for "none booked".
+ * A failure to ask is no answer at all (null in its place), so the two are never confused.
+ */
+export interface AppointmentAnswer {
+  appointment: AppointmentData | null;
+}
+
 export class AppointmentService {
   static async getServiceAdvisor(request: ServiceAdvisorList): Promise<ServiceAdvisorDetail[] | null> {
     try {
@@ -90,37 +98,63 @@ export class AppointmentService {
     chasisNo: string | null,
   ): Promise<AppointmentData | null> {
     const generation = SessionGeneration.current;
-    const appointment = await AppointmentService.fetchAppointment(customerId, chasisNo);
-    return appointment === null ? null : AppointmentService.cache(appointment, generation);
+    const answer = await AppointmentService.fetchAppointment(customerId, chasisNo);
+    return answer?.appointment == null ? null : AppointmentService.cache(answer.appointment, generation);
   }
 
-  /**
-   * The customer's booked appointment, whichever car it is for: every car is asked at once, so
-   * this takes no longer than one request, and the first found in the order of the cars is
-   * cached with its marker and returned. Null when no car has one; marker and copy then stay.
-   */
+  /** The customer's booked appointment, whichever car it is for; null when none is found or on failure. */
   static async getCustomerAppointment(
     customerId: string | null,
     chassisNumbers: readonly (string | null)[],
   ): Promise<AppointmentData | null> {
-    const generation = SessionGeneration.current;
-    const found = await Promise.all(
-      chassisNumbers.map((chasisNo) => AppointmentService.fetchAppointment(customerId, chasisNo)),
-    );
-    const first = found.find((appointment) => appointment !== null) ?? null;
-    return first === null ? null : AppointmentService.cache(first, generation);
+    return (await AppointmentService.askCustomerAppointment(customerId, chassisNumbers))?.appointment ?? null;
   }
 
-  /** The appointment of one car as the back end answers it; nothing is stored. */
+  /**
+   * What the back end holds for the customer, whichever car the booking is for. Every car is asked
+   * at once, so this takes no longer than one request; the first found in the order of the cars is
+   * cached with its marker. When every car answers that it has none, the marker goes, as after a
+   * cancellation: the booking was cancelled elsewhere (by the dealer, on another device, or by a
+   * cancellation whose reply was lost). Null when any car could not be asked and none was found:
+   * marker and copy then stay, and the caller may fall back on them.
+   */
+  static async askCustomerAppointment(
+    customerId: string | null,
+    chassisNumbers: readonly (string | null)[],
+  ): Promise<AppointmentAnswer | null> {
+    const generation = SessionGeneration.current;
+    // A car without a chassis number cannot be booked, so it has nothing to ask about.
+    const asked = chassisNumbers.filter((chasisNo) => chasisNo !== null);
+    if (asked.length === 0) return null;
+    const answers = await Promise.all(
+      asked.map((chasisNo) => AppointmentService.fetchAppointment(customerId, chasisNo)),
+    );
+    const first = answers.find((answer) => answer?.appointment != null)?.appointment ?? null;
+    if (first !== null) {
+      const cached = await AppointmentService.cache(first, generation);
+      return cached === null ? null : { appointment: cached };
+    }
+    if (answers.some((answer) => answer === null)) return null;
+    if (!SessionGeneration.isCurrent(generation)) return null;
+    await StorageUtil.removeItem(StorageKeyConst.appointmentServiceInfoToken);
+    return { appointment: null };
+  }
+
+  /**
+   * The appointment of one car as the back end answers it; nothing is stored. An executed answer
+   * gives its appointment, a readable refusal gives none; null when the back end could not be asked
+   * or its answer could not be read.
+   */
   private static async fetchAppointment(
     customerId: string | null,
     chasisNo: string | null,
-  ): Promise<AppointmentData | null> {
+  ): Promise<AppointmentAnswer | null> {
     try {
       const url = buildUrl(ApiConfigConst.baseUrl, '/service-info/get/', customerId, chasisNo);
       if (url === null) return null;
-      const env = executedApiResponse(await new HttpClient().get(url));
-      return AppointmentData.fromJson(env.data);
+      const env = readApiResponse(await new HttpClient().get(url));
+      if (!env.isExecuted) return { appointment: null };
+      return { appointment: AppointmentData.fromJson(env.data) };
     } catch {
       return null;
     }

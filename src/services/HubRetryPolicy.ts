@@ -50,10 +50,18 @@ export class HubRetryPolicy implements IRetryPolicy {
 
   nextRetryDelayInMilliseconds(context: RetryContext): number {
     // The first attempt of a reconnect: the connection has just dropped.
-    if (context.previousRetryCount === 0) {
-      if (this.upSince !== null && this.now() - this.upSince >= HUB_STABLE_CONNECTION_MS) this.attempts = 0;
-      this.upSince = null;
-    }
+    if (context.previousRetryCount === 0) this.dropped();
     return this.nextPause();
+  }
+
+  /** The pause before the first new start of a connection that the hub closed for good. */
+  afterClose(): number {
+    this.dropped();
+    return this.nextPause();
+  }
+
+  private dropped(): void {
+    if (this.upSince !== null && this.now() - this.upSince >= HUB_STABLE_CONNECTION_MS) this.attempts = 0;
+    this.upSince = null;
   }
 }

@@ -4,6 +4,7 @@ import { setTimeout as realSleep } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../models/Auth';
 import { type Handler, installFakeNetwork, jsonReply } from '../test/fakeHttp';
+import { SessionGeneration } from '../platform/SessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 import {
   HUB_MAX_RETRY_PAUSE_MS,
@@ -33,6 +34,7 @@ const fake = vi.hoisted(() => {
     startError: Error | null = null;
     reconnecting: (() => void) | null = null;
     reconnected: (() => void) | null = null;
+    closed: ((error?: Error) => void) | null = null;
     readonly handlers = new Map<string, ((...args: unknown[]) => void)[]>();
 
     constructor(
@@ -68,6 +70,16 @@ const fake = vi.hoisted(() => {
 
     onreconnected(callback: () => void): void {
       this.reconnected = callback;
+    }
+
+    onclose(callback: (error?: Error) => void): void {
+      this.closed = callback;
+    }
+
+    /** The hub ends the connection with a close message that bars a reconnect. */
+    closeByServer(error: string): void {
+      this.state = 'Disconnected';
+      this.closed?.(new Error(`Server returned an error on close: ${error}`));
     }
 
     on(event: string, handler: (...args: unknown[]) => void): void {
@@ -539,6 +551,100 @@ describe('the pause between attempts', () => {
         retryReason: new Error(),
       }),
     ).toBe(4000);
+  });
+});
+
+describe('a connection the hub closes for good', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts anew from the hub info, and the screens hear that it is up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await storeCustomer();
+    let issued = 0;
+    const net = installFakeNetwork(() => jsonReply({ url: HUB_URL, accessToken: `hub-token-${++issued}` }));
+    const up = vi.fn();
+    const off = SignalrConnectService.onConnected(up);
+    try {
+      await new SignalrConnectService().signalrConnection();
+      up.mockClear();
+      fake.built[0].closeByServer('Server is restarting.');
+      await runClockUntil(() => fake.built[1]?.state === 'Connected', 10);
+
+      expect(net.paths()).toEqual(['POST /api/SignalRInfo', 'POST /api/SignalRInfo']);
+      expect(await tokenOf(fake.built[1])).toBe('hub-token-2');
+      expect(SignalrConnectService.hubConnection).toBe(fake.built[1]);
+      expect(up).toHaveBeenCalledTimes(1);
+    } finally {
+      off();
+    }
+  });
+
+  it('ends the session when the hub info then answers 401, and tries nothing more once it has', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await storeCustomer();
+    let sessionOn = true;
+    const net = installFakeNetwork(() =>
+      sessionOn
+        ? jsonReply({ url: HUB_URL, accessToken: 'hub-token-1' })
+        : jsonReply({ isExecuted: false, data: null, message: 'Unauthorized' }, 401),
+    );
+    // As the app frame does: a 401 signs the customer out, which stops the hub connection.
+    const expired = vi.fn(() => void SignalrConnectService.stop());
+    const off = SessionGeneration.onExpired(expired);
+    try {
+      await new SignalrConnectService().signalrConnection();
+      sessionOn = false;
+      fake.built[0].closeByServer('Unauthorized: the session has ended.');
+      await runClockUntil(() => expired.mock.calls.length > 0, 10);
+      expect(expired).toHaveBeenCalledTimes(1);
+      const asked = net.requests.length;
+      await vi.advanceTimersByTimeAsync(200_000);
+      expect(net.requests).toHaveLength(asked);
+      expect(fake.built).toHaveLength(1);
+      expect(SignalrConnectService.hubConnection).toBeNull();
+    } finally {
+      off();
+      SessionGeneration.next();
+    }
+  });
+
+  it('is tried again, as a failed start is, while the hub info cannot be fetched', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await storeCustomer();
+    let networkUp = true;
+    const net = installFakeNetwork(() => {
+      if (!networkUp) throw new TypeError('Failed to fetch');
+      return jsonReply({ url: HUB_URL, accessToken: 'hub-token' });
+    });
+    const expired = vi.fn();
+    const off = SessionGeneration.onExpired(expired);
+    try {
+      await new SignalrConnectService().signalrConnection();
+      networkUp = false;
+      fake.built[0].closeByServer('Connection closed with an error.');
+      await runClockUntil(() => net.requests.length >= 4, 60);
+      expect(fake.built).toHaveLength(1);
+
+      networkUp = true;
+      await runClockUntil(() => fake.built[1]?.state === 'Connected', 60);
+      expect(SignalrConnectService.hubConnection).toBe(fake.built[1]);
+      expect(expired).not.toHaveBeenCalled();
+    } finally {
+      off();
+    }
+  });
+
+  it('is left alone when the app stopped it itself', async () => {
+    await storeCustomer();
+    const net = installFakeNetwork(hubInfo());
+    await new SignalrConnectService().signalrConnection();
+    const [connection] = fake.built;
+    await SignalrConnectService.stop();
+    connection.closeByServer('');
+    await realSleep(20);
+    expect(net.requests).toHaveLength(1);
   });
 });
 

@@ -119,16 +119,17 @@ export class SignalrConnectService {
     if (SignalrConnectService.partnerList?.principal !== principal) SignalrConnectService.partnerList = null;
 
     const policy = new HubRetryPolicy();
-    const attempt = this.attempter(principal, policy, isCurrent);
+    const retry = async (firstPause: number): Promise<void> => {
+      for (let pause = firstPause; ; pause = policy.nextPause()) {
+        await sleep(pause);
+        if (!isCurrent() || (await attempt())) return;
+      }
+    };
+    const attempt = this.attempter(principal, policy, isCurrent, () => void retry(policy.afterClose()));
     if (await attempt()) return;
     // A start that failed (the network not back yet at sign-in) is tried again, as a dropped
     // connection is, for as long as this session lasts; the caller does not wait for that.
-    void (async () => {
-      for (;;) {
-        await sleep(policy.nextPause());
-        if (!isCurrent() || (await attempt())) return;
-      }
-    })();
+    void retry(policy.nextPause());
   }
 
   /**
@@ -139,6 +140,7 @@ export class SignalrConnectService {
     principal: string,
     policy: HubRetryPolicy,
     isCurrent: () => boolean,
+    closed: () => void,
   ): () => Promise<boolean> {
     let connection: HubConnection | null = null;
     // A reconnect or a retried start may come long after the hub token has expired: a fresh one.
@@ -173,6 +175,15 @@ export class SignalrConnectService {
           built.onreconnected(() => {
             policy.connected();
             if (isStored()) SignalrConnectService.announceConnected();
+          });
+          // The hub closed the connection for good (its close message bars a reconnect: the hub
+          // token no longer counts, for one). Only the back end can say whether the session is
+          // still on, so the start begins again from the hub info: a 401 there ends the session
+          // as any refused request does; anything else is retried like a failed start.
+          built.onclose(() => {
+            if (!isStored() || !isCurrent() || connection !== built) return;
+            connection = null;
+            closed();
           });
           // Kept for the chat list, which cannot ask for it and would otherwise wait for the next push.
           built.on(PARTNER_LIST_EVENT, (payload: unknown) => {

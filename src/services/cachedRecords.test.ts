@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Appointment } from '../models/Appointment';
 import { IsoDateTime } from '../models/IsoDateTime';
 import { ServiceAdvisorList } from '../models/ServiceAdvisor';
-import { envelope, failingNetwork, installFakeNetwork } from '../test/fakeHttp';
+import { type Reply, envelope, failingNetwork, installFakeNetwork } from '../test/fakeHttp';
 import { AppointmentServiceInfoUtil } from '../util/AppointmentServiceInfoUtil';
 import { AuthUtil } from '../util/AuthUtil';
 import { StorageUtil } from '../util/StorageUtil';
@@ -185,6 +185,58 @@ describe('appointment marker and copy', () => {
       expect((await AppointmentServiceInfoUtil.getAppointmentServiceInfo()).id).toBe('job-1');
       expect(await AppointmentService.getCustomerAppointment('C-1', [])).toBeNull();
       expect(net.requests).toHaveLength(2);
+    });
+  });
+
+  describe('"none booked" against "could not ask"', () => {
+    const none = envelope(null, false, 'No appointment found');
+    const lost = (): Reply => {
+      throw new TypeError('Failed to fetch');
+    };
+    type Case = [string, (string | null)[], Record<string, Reply | (() => Reply)>, 'none' | 'unknown'];
+    const cases: Case[] = [
+      ['every car answers none', ['CH-1', 'CH-2'], { 'CH-1': none, 'CH-2': none }, 'none'],
+      ['a car without a chassis number has none to ask', [null, 'CH-2'], { 'CH-2': none }, 'none'],
+      ['one car unreachable', ['CH-1', 'CH-2'], { 'CH-1': none, 'CH-2': lost }, 'unknown'],
+      ['one car answers 500', ['CH-1', 'CH-2'], { 'CH-1': { status: 500 }, 'CH-2': none }, 'unknown'],
+      ['one car answers 403', ['CH-1', 'CH-2'], { 'CH-1': none, 'CH-2': { status: 403 } }, 'unknown'],
+      ['an unreadable body', ['CH-1'], { 'CH-1': { status: 200, rawBody: '<html>' } }, 'unknown'],
+      [
+        'an unreadable appointment',
+        ['CH-1', 'CH-2'],
+        { 'CH-1': none, 'CH-2': envelope({ id: 5 }) },
+        'unknown',
+      ],
+      ['an executed answer without a record', ['CH-1'], { 'CH-1': envelope(null) }, 'unknown'],
+      ['no chassis number at all', [null], {}, 'unknown'],
+      ['no car', [], {}, 'unknown'],
+    ];
+
+    it.each(cases)('%s', async (_case, cars, answers, expected) => {
+      installFakeNetwork(() => envelope(booked));
+      await AppointmentService.getAppointmentData('C-1', 'CH-1');
+      installFakeNetwork((req) => {
+        const answer = answers[new URL(req.url).pathname.split('/').at(-1)!];
+        return typeof answer === 'function' ? answer() : (answer ?? { status: 404 });
+      });
+      const answer = await AppointmentService.askCustomerAppointment('C-1', cars);
+      expect(answer).toEqual(expected === 'none' ? { appointment: null } : null);
+      expect(await AppointmentService.getCustomerAppointment('C-1', cars)).toBeNull();
+      // "None" takes the marker away, as a cancellation does; "could not ask" keeps it for the
+      // cached copy to stand in.
+      expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(expected === 'unknown');
+      expect((await AppointmentServiceInfoUtil.getAppointmentServiceInfo()).id).toBe('job-1');
+    });
+
+    it('an appointment found for any car wins over the failures of the others', async () => {
+      installFakeNetwork((req) => {
+        if (req.url.endsWith('/CH-1')) throw new TypeError('Failed to fetch');
+        return req.url.endsWith('/CH-2') ? none : envelope({ ...booked, id: 'job-3' });
+      });
+      const answer = await AppointmentService.askCustomerAppointment('C-1', ['CH-1', 'CH-2', 'CH-3']);
+      expect(answer?.appointment?.id).toBe('job-3');
+      expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);
+      expect((await AppointmentServiceInfoUtil.getAppointmentServiceInfo()).id).toBe('job-3');
     });
   });
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Appointment, ProblemSolutionList } from '../models/Appointment';
 import { IsoDateTime } from '../models/IsoDateTime';
 import { ServiceAdvisorList } from '../models/ServiceAdvisor';
+import { AppointmentServiceInfoUtil } from '../util/AppointmentServiceInfoUtil';
 import { AuthUtil } from '../util/AuthUtil';
 import { DEMO_LOGINS, type StandIn, installStandIn } from '../test/standIn';
 import { AppointmentService } from './AppointmentService';
@@ -158,6 +159,24 @@ describe('booking against the stand-in', () => {
 
     expect(await AppointmentService.deleteAppointment(read!.id)).toBe(true);
     expect(await AppointmentService.getAppointmentData(customer.id, chasisNo)).toBeNull();
+  });
+
+  it('the customer’s appointment over every car: found, then "none" once it is cancelled elsewhere', async () => {
+    await standIn.signIn(DEMO_LOGINS.demo);
+    const customer = standIn.customer(DEMO_LOGINS.demo);
+    const cars = customer.cars.map((car) => car.chasisNo);
+    const found = await AppointmentService.askCustomerAppointment(customer.id, cars);
+    expect(found?.appointment?.id).toBeTruthy();
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);
+
+    // Cancelled on another device: this one's second cancellation is refused, and the back end
+    // answers every car with "none", which clears the marker.
+    const index = standIn.demo.appointments.findIndex((a) => a.record.id === found!.appointment!.id);
+    standIn.demo.appointments.splice(index, 1);
+    expect(await AppointmentService.deleteAppointment(found!.appointment!.id)).toBe(false);
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(true);
+    expect(await AppointmentService.askCustomerAppointment(customer.id, cars)).toEqual({ appointment: null });
+    expect(await AppointmentServiceInfoUtil.isAppointmentService()).toBe(false);
   });
 
   it('another customer’s appointment is refused', async () => {

@@ -22,7 +22,13 @@ export function BackAppBar({
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => rootNavigator.pop()}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography variant="h6" component="h1" id={titleId} sx={{ flexGrow: 1, ml: 1 }} noWrap>
+        {/* A long title or a large text takes more lines rather than being cut. */}
+        <Typography
+          variant="h6"
+          component="h1"
+          id={titleId}
+          sx={{ flexGrow: 1, minWidth: 0, ml: 1, py: 1, overflowWrap: 'break-word' }}
+        >
           {title}
         </Typography>
         {actions}

@@ -19,7 +19,7 @@ export function BottomNavBarWidget({
         value={currentIndex}
         onChange={(_event, value: number) => onTap(value)}
         showLabels
-        sx={{ height: 'auto', minHeight: 64, '& .Mui-selected': { color: '#000000' } }}
+        sx={{ height: 'auto', minHeight: 64, flexWrap: 'wrap', '& .Mui-selected': { color: '#000000' } }}
       >
         {/* The chosen tab is the page on show, for screen readers too. */}
         {items.map((item, i) =>

@@ -22,14 +22,15 @@ export class BottomNavUtil {
         label={<span style={{ fontSize: rem(10), color: BottomNavUtil._color }}>{nav.label}</span>}
         showLabel
         sx={{
-          minWidth: 0,
+          // An item is never narrower than the longest word of its caption: when the items do not
+          // fit side by side (large text, a zoomed page) the bar takes a second row instead of
+          // breaking a word.
+          minWidth: 'min-content',
           px: 0.25,
           '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
             fontSize: rem(10),
-            // In a narrow view (a zoomed page) a caption wraps inside its own item, never into the next.
             maxWidth: '100%',
             whiteSpace: 'normal',
-            overflowWrap: 'anywhere',
             lineHeight: 1.15,
             textAlign: 'center',
           },

@@ -34,11 +34,11 @@ export function DrawerTabsScaffold({
           <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
           </IconButton>
+          {/* A long title or a large text takes more lines rather than being cut. */}
           <Typography
             variant="h6"
             component="h1"
-            sx={{ flex: '1 1 5.5em', minWidth: 'min(5.5em, 100%)', ml: 1 }}
-            noWrap
+            sx={{ flex: '1 1 5.5em', minWidth: 'min(5.5em, 100%)', ml: 1, py: 1, overflowWrap: 'break-word' }}
           >
             {page.title}
           </Typography>

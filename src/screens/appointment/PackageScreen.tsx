@@ -81,7 +81,12 @@ function PackageCard({ pkg, onTap }: { pkg: Package; onTap: () => void }) {
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <Card role="listitem" sx={{ bgcolor: red[500], color: 'white', mb: 1, borderRadius: 2 }}>
-      <CardActionArea onClick={onTap} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1 }}>
+      {/* A card too narrow for the picture and a readable column beside it (large text, a
+          zoomed page) puts the texts under the picture. */}
+      <CardActionArea
+        onClick={onTap}
+        sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1.5, p: 1 }}
+      >
         <Box
           sx={{
             width: 90,
@@ -101,7 +106,7 @@ function PackageCard({ pkg, onTap }: { pkg: Package; onTap: () => void }) {
             />
           ) : null}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 8em', minWidth: 0, overflowWrap: 'break-word' }}>
           {displayPackageName(pkg.title ?? '')}
           {displayPackageserviceNamePrice(pkg.price === null ? '' : String(pkg.price))}
           {(pkg.services ?? []).map((service, i) => (

@@ -5,6 +5,7 @@ import { green, grey, red } from '@mui/material/colors';
 import { useState } from 'react';
 import type { ServiceAdvisorDetail } from '../../models/ServiceAdvisor';
 import { safeImageUrl } from '../../platform/assets';
+import { rem } from '../../platform/rem';
 import { rootNavigator } from '../../platform/Navigator';
 import { useDialogTitleId, useRoute } from '../../platform/NavigatorHost';
 
@@ -33,10 +34,11 @@ export function ServiceAdvisorListScreen({
   };
 
   return (
-    <DialogContent sx={{ px: 1.5, py: 1.5, minWidth: 280 }}>
+    // A dialog keeps 32 px from each edge of the screen: on a zoomed page it is narrower than 280.
+    <DialogContent sx={{ px: 1.5, py: 1.5, minWidth: 'min(280px, calc(100vw - 64px))' }}>
       <Stack spacing={1}>
         <Card elevation={0} sx={{ bgcolor: grey[200], py: 1.5 }}>
-          <Typography component="h2" id={titleId} sx={{ fontSize: 17, textAlign: 'center' }}>
+          <Typography component="h2" id={titleId} sx={{ fontSize: rem(17), textAlign: 'center' }}>
             Available Service Advisor
           </Typography>
         </Card>
@@ -51,10 +53,21 @@ export function ServiceAdvisorListScreen({
                 aria-label={
                   advisor.fullName === null || advisor.fullName === '' ? 'Service advisor' : undefined
                 }
-                sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, px: 2, py: 1 }}
+                // A name with no room beside the picture goes under it rather than break its words.
+                sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 2, px: 2, py: 1 }}
               >
-                <Avatar src={safeImageUrl(advisor.imagePath) ?? undefined} alt="" />
-                <Typography sx={{ color: 'common.white', fontSize: 15 }}>{advisor.fullName ?? ''}</Typography>
+                <Avatar src={safeImageUrl(advisor.imagePath) ?? undefined} alt="" sx={{ flexShrink: 0 }} />
+                <Typography
+                  sx={{
+                    color: 'common.white',
+                    fontSize: rem(15),
+                    flex: '1 1 6em',
+                    minWidth: 0,
+                    overflowWrap: 'break-word',
+                  }}
+                >
+                  {advisor.fullName ?? ''}
+                </Typography>
               </CardActionArea>
             </Card>
           ))

@@ -46,7 +46,8 @@ export function ShowSelectedPackageDetails(props: ShowSelectedPackageDetailsProp
   );
 
   const _selectButton = () => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pt: 1 }}>
+    // Side by side while both labels fit on one line each; else one above the other.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 1, pt: 1 }}>
       <Button variant="contained" sx={{ borderRadius: 2 }} onClick={() => rootNavigator.removeEntry(key)}>
         Cancel
       </Button>

@@ -165,20 +165,29 @@ describe('ServiceAdvisorChatListScreen', () => {
     expect(screen.getByRole('heading', { name: 'Mateus Araújo' })).toBeInTheDocument();
   });
 
-  it('adds a hit that is no partner yet to the list, shown once the search is cleared', async () => {
-    const hub = new FakeHub().install();
-    open(() => envelope([{ userName: 'Jonas Åberg', userId: 'adv-3', avatar: null }]));
-    hub.emit(CHAT_LIST_EVENT, [{ content: [MATEUS] }]);
-    fireEvent.change(searchBox(), { target: { value: 'jon' } });
-    await waitFor(() => expect(hits()).toEqual(['Jonas Åberg']));
-    fireEvent.click(screen.getByText('Jonas Åberg'));
-    expect(rootNavigator.describe()).toEqual(['']);
-    fireEvent.change(searchBox(), { target: { value: '' } });
-    expect(partners()).toEqual(['Mateus AraújoYour car is ready', 'Jonas Åberg']);
+  it.each([
+    ['a customer with partners', [MATEUS]],
+    ['a customer with none yet', []],
+  ])(
+    'opens a hit that is no partner yet at the first tap, and keeps it in the list (%s)',
+    async (_label, listed) => {
+      const hub = new FakeHub().install();
+      open(() => envelope([{ userName: 'Jonas Åberg', userId: 'adv-3', avatar: null }]));
+      hub.emit(CHAT_LIST_EVENT, [{ content: listed }]);
+      fireEvent.change(searchBox(), { target: { value: 'jon' } });
+      await waitFor(() => expect(hits()).toEqual(['Jonas Åberg']));
+      fireEvent.click(screen.getByText('Jonas Åberg'));
+      await waitFor(() => expect(screen.getByRole('heading', { name: 'Jonas Åberg' })).toBeInTheDocument());
+      expect(rootNavigator.describe()).toEqual(['', '']);
 
-    fireEvent.click(screen.getAllByTestId('chat-partner')[1]);
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Jonas Åberg' })).toBeInTheDocument());
-  });
+      // Back on the list once the page has gone, and its guard let go.
+      await act(async () => rootNavigator.pop());
+      fireEvent.change(searchBox(), { target: { value: '' } });
+      expect(partners()).toEqual([...listed.map((p) => `${p.userName}${p.lastMessage}`), 'Jonas Åberg']);
+      fireEvent.click(screen.getAllByTestId('chat-partner')[listed.length]);
+      await waitFor(() => expect(screen.getByRole('heading', { name: 'Jonas Åberg' })).toBeInTheDocument());
+    },
+  );
 
   it('shows at once the partner list the connection was pushed before the screen opened', () => {
     new FakeHub().install();
@@ -194,6 +203,8 @@ describe('ServiceAdvisorChatListScreen', () => {
     fireEvent.change(searchBox(), { target: { value: 'jon' } });
     await waitFor(() => expect(hits()).toEqual(['Jonas Åberg']));
     fireEvent.click(screen.getByText('Jonas Åberg'));
+    await waitFor(() => expect(rootNavigator.describe()).toEqual(['', '']));
+    act(() => rootNavigator.pop());
     fireEvent.change(searchBox(), { target: { value: '' } });
 
     hub.emit(CHAT_LIST_EVENT, [{ content: [MATEUS, LENA] }]);

@@ -20,6 +20,7 @@ import { cyan, grey } from '@mui/material/colors';
 import { useRef, useState } from 'react';
 import { ChatListUser, Content, SearchResultServiceAdvisor, SearchServiceAdvisor } from '../../models/Chat';
 import { safeImageUrl } from '../../platform/assets';
+import { rem } from '../../platform/rem';
 import { rootNavigator } from '../../platform/Navigator';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { SearchService } from '../../services/SearchService';
@@ -57,22 +58,30 @@ function PartnerEntry({ partner, onTap }: { partner: Content; onTap: () => void 
       onClick={onTap}
       data-testid="chat-partner"
       sx={{
-        height: 70,
+        // The entry grows with the text: the name wraps, the last message stays a one-line preview.
+        minHeight: rem(70),
         width: '100%',
         justifyContent: 'flex-start',
         gap: 1.5,
         px: 1.5,
+        py: 0.5,
         border: `0.5px solid ${grey[500]}`,
         borderRadius: '10px',
         textAlign: 'left',
       }}
     >
-      <Avatar src={safeImageUrl(partner.avatar) ?? undefined} alt="" sx={{ width: 40, height: 40 }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ color: 'common.black', fontSize: 16, fontWeight: 600 }}>
+      <Avatar
+        src={safeImageUrl(partner.avatar) ?? undefined}
+        alt=""
+        sx={{ width: 40, height: 40, flexShrink: 0 }}
+      />
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Typography
+          sx={{ color: 'common.black', fontSize: rem(16), fontWeight: 600, overflowWrap: 'break-word' }}
+        >
           {partner.userName}
         </Typography>
-        <Typography noWrap sx={{ color: 'common.black', fontSize: 16, fontWeight: 600 }}>
+        <Typography noWrap sx={{ color: 'common.black', fontSize: rem(16), fontWeight: 600 }}>
           {partner.lastMessage}
         </Typography>
       </Box>
@@ -142,6 +151,8 @@ export function ServiceAdvisorChatListScreen() {
     shown.content = [...partners, added];
     setShownChatListUser(shown);
     addedFromSearch.current = [...addedFromSearch.current, added];
+    // The new partner waits in the list, hidden behind the hits: the tap opens it as well.
+    openConversation(added);
   };
 
   const body = (() => {

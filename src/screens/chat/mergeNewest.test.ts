@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Messages } from '../../models/Chat';
 import { belongsToConversation } from './conversationMatch';
-import { mergeNewest } from './mergeNewest';
+import { fillGap, mergeNewest } from './mergeNewest';
 
 /** Message n, sent n minutes after ten o'clock; `null` leaves the time out. */
 const m = (n: number, time: 'timed' | 'untimed' = 'timed'): Messages =>
@@ -14,54 +14,104 @@ const range = (from: number, to: number, time: 'timed' | 'untimed' = 'timed'): M
   Array.from({ length: to - from + 1 }, (_, i) => m(from + i, time));
 const ids = (list: Messages[]): number[] => list.map((x) => Number(x.objectId?.slice(2)));
 
+const nums = (from: number, to: number): number[] => ids(range(from, to));
+
 describe('mergeNewest', () => {
-  it.each<[string, Messages[], Messages[], boolean, number[], number[]]>([
-    ['nothing shown: the whole page', [], range(14, 23), false, [], range(14, 23).map((_, i) => 14 + i)],
-    ['the page after an outage: only what is newer', range(14, 23), range(16, 25), true, [], [24, 25]],
-    ['the same page again: nothing', range(14, 23), range(14, 23), true, [], []],
+  it.each<[string, Messages[], Messages[], boolean, number[], number | null]>([
+    ['nothing shown: the whole page', [], range(14, 23), false, nums(14, 23), null],
+    ['the page after an outage: only what is newer', range(14, 23), range(16, 25), true, nums(14, 25), null],
+    ['the same page again: nothing', range(14, 23), range(14, 23), true, nums(14, 23), null],
     [
       'a message sent before the first page came: the page goes in front',
       [m(24)],
       range(15, 24),
       false,
-      range(15, 23).map((_, i) => 15 + i),
-      [],
+      nums(15, 24),
+      null,
     ],
     [
-      'more came in an outage than a page holds: the page goes behind',
+      'more came in an outage than a page holds: the page goes behind, with a gap before it',
       range(1, 10),
       range(30, 39),
       true,
-      [],
-      range(30, 39).map((_, i) => 30 + i),
+      [...nums(1, 10), ...nums(30, 39)],
+      30,
+    ],
+    [
+      'written in an outage before the customer sent from here: before that message, with a gap before them',
+      [...range(1, 5), m(9)],
+      range(6, 10),
+      true,
+      nums(1, 10),
+      6,
+    ],
+    [
+      'one written in an outage between two shown: in its place, and nothing missing',
+      [m(1), m(2), m(3), m(5)],
+      range(2, 6),
+      true,
+      nums(1, 6),
+      null,
     ],
     [
       'a late older page after a reconnect: in front, by the times sent',
       range(11, 20),
       range(1, 10),
       true,
-      range(1, 10).map((_, i) => 1 + i),
-      [],
+      nums(1, 20),
+      null,
     ],
     [
       'no overlap and no times, before any page: in front',
       [m(30, 'untimed')],
       range(1, 3, 'untimed'),
       false,
-      [1, 2, 3],
-      [],
+      [1, 2, 3, 30],
+      null,
     ],
     [
       'no overlap and no times, after a page: behind',
       range(1, 3, 'untimed'),
       range(30, 32, 'untimed'),
       true,
-      [],
-      [30, 31, 32],
+      [1, 2, 3, 30, 31, 32],
+      30,
     ],
-  ])('%s', (_label, shown, page, pageShownBefore, before, after) => {
+  ])('%s', (_label, shown, page, pageShownBefore, messages, gapBefore) => {
     const placed = mergeNewest(shown, page, pageShownBefore);
-    expect([ids(placed.before), ids(placed.after)]).toEqual([before, after]);
+    expect(ids(placed.messages)).toEqual(messages);
+    expect(placed.gapBefore === null ? null : ids([placed.gapBefore])[0]).toEqual(gapBefore);
+    // What was shown stays, in its order, and nothing shows twice.
+    expect(ids(placed.messages).filter((n) => ids(shown).includes(n))).toEqual(ids(shown));
+    expect(new Set(ids(placed.messages)).size).toBe(placed.messages.length);
+  });
+});
+
+describe('fillGap', () => {
+  /** Shown: messages 1-5, then from `newerFrom` on; the gap lies before `newerFrom`. */
+  const withGap = (newerFrom: number, newerTo: number) => {
+    const shown = [...range(1, 5), ...range(newerFrom, newerTo)];
+    return { shown, gap: shown[5] };
+  };
+
+  it.each<[string, number, number, Messages[], number[], number | null]>([
+    ['a page that reaches what was shown closes the gap', 11, 20, range(1, 10), nums(1, 20), null],
+    ['a page that does not moves the gap to its oldest message', 16, 25, range(6, 15), nums(1, 25), 6],
+    ['an empty page (the start) closes it', 11, 20, [], [...nums(1, 5), ...nums(11, 20)], null],
+    [
+      'a page of messages shown after the gap brings nothing and closes it',
+      11,
+      20,
+      range(11, 20),
+      [...nums(1, 5), ...nums(11, 20)],
+      null,
+    ],
+    ['a page shifted by a message pushed meanwhile still fits', 11, 21, range(2, 11), nums(1, 21), null],
+  ])('%s', (_label, newerFrom, newerTo, page, messages, gapBefore) => {
+    const { shown, gap } = withGap(newerFrom, newerTo);
+    const placed = fillGap(shown, gap, page);
+    expect(ids(placed.messages)).toEqual(messages);
+    expect(placed.gapBefore === null ? null : ids([placed.gapBefore])[0]).toEqual(gapBefore);
   });
 });
 

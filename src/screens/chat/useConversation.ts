@@ -2,9 +2,10 @@
 // list's scroll position. Pages and messages come back over the hub; the view takes only those of
 // its own conversation, asks for one older page at a time, and keeps what the customer typed until
 // their own message has come back (by the send's reply, the hub's echo or a page). When the hub
-// comes back after a drop, it asks for the newest page again and merges it.
+// comes back after a drop, it asks for the newest page again and merges it; when more came
+// meanwhile than a page holds, it asks for older pages until what was missed is in.
 
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Auth } from '../../models/Auth';
 import { type Content, GetMessageEmitResponse, Messages, SendMessage } from '../../models/Chat';
 import { useSingleFlight } from '../../platform/useSingleFlight';
@@ -12,7 +13,7 @@ import { SendMessageService } from '../../services/SendMessageService';
 import { AuthUtil } from '../../util/AuthUtil';
 import { useMounted } from '../../platform/useMounted';
 import { belongsToConversation, pageBelongsToConversation } from './conversationMatch';
-import { placePage } from './mergeNewest';
+import { type Placed, fillGap, placePage } from './mergeNewest';
 import { usePageRequests } from './usePageRequests';
 import { useReplyField } from './useReplyField';
 import { useHubConnected, useHubConnection, useHubEvent } from './useHubConnection';
@@ -55,7 +56,21 @@ export function useConversation(userId: string, content: Content): Conversation 
 
   const conversationId = useRef<string | null>(content.messageId === '' ? null : content.messageId);
   const pageShownBefore = useRef(false);
-  const pages = usePageRequests(userId, authRef, shownRef);
+  /**
+   * The messages before which some may be missing, the newest gap last: each is the oldest that a
+   * page brought after an outage longer than a page.
+   */
+  const gaps = useRef<Messages[]>([]);
+  const gapOffset = useCallback((): number | null => {
+    for (;;) {
+      const gap = gaps.current.at(-1);
+      if (gap === undefined) return null;
+      const at = shownRef.current.indexOf(gap);
+      if (at >= 0) return shownRef.current.length - at;
+      gaps.current.pop();
+    }
+  }, []);
+  const pages = usePageRequests(userId, authRef, shownRef, gapOffset);
   const { requestOlder: requestPage, requestNewest } = pages;
 
   const listRef = useRef<HTMLDivElement | null>(null);
@@ -144,24 +159,32 @@ export function useConversation(userId: string, content: Content): Conversation 
     }
     conversationId.current = page.objectId;
     const received = page.messages ?? [];
-    if (received.length === 0 && (kind === 'older' || shownRef.current.length === 0)) {
-      pages.reachStart();
-    }
     const shownBefore = shownRef.current;
-    const { before, after } = placePage(kind, shownBefore, received, pageShownBefore.current);
+    let placed: Placed;
+    if (kind === 'gap') {
+      const gap = gaps.current.pop();
+      placed =
+        gap === undefined ? placePage('older', shownBefore, [], true) : fillGap(shownBefore, gap, received);
+    } else {
+      if (received.length === 0 && (kind === 'older' || shownBefore.length === 0)) pages.reachStart();
+      placed = placePage(kind, shownBefore, received, pageShownBefore.current);
+    }
+    if (placed.gapBefore !== null) gaps.current.push(placed.gapBefore);
     pageShownBefore.current = true;
     setHasMessages(true);
-    confirmOwn([...before, ...after], me);
-    if (before.length === 0 && after.length === 0) return;
-    checkTopAfterScroll.current = before.length > 0 || shownBefore.length === 0;
-    const merged = [...before, ...shownBefore, ...after];
-    if (after.length > 0 || shownBefore.length === 0) {
-      showMessages(merged, { kind: 'bottom' });
-    } else {
-      const list = listRef.current;
-      const fromBottom = list === null ? 0 : list.scrollHeight - list.scrollTop;
-      showMessages(merged, { kind: 'keep', fromBottom });
+    confirmOwn(placed.added, me);
+    if (placed.added.length > 0) {
+      checkTopAfterScroll.current = placed.inFront || shownBefore.length === 0;
+      if (placed.behind || shownBefore.length === 0) {
+        showMessages(placed.messages, { kind: 'bottom' });
+      } else {
+        const list = listRef.current;
+        const fromBottom = list === null ? 0 : list.scrollHeight - list.scrollTop;
+        showMessages(placed.messages, { kind: 'keep', fromBottom });
+      }
     }
+    // What an outage left out comes before any older page.
+    if (gapOffset() !== null) pages.requestGap();
   });
 
   useHubEvent(connection, MESSAGE_EVENT, (payload: unknown) => {

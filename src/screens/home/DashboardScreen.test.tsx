@@ -85,6 +85,18 @@ function renderHome() {
   act(() => void rootNavigator.pushNamed('/home'));
 }
 
+/** As `renderHome`, with the snack bar host that shows the failure of a cancellation. */
+function renderHomeWithSnackBar() {
+  homeRoutes();
+  render(
+    <>
+      <NavigatorHost />
+      <SnackBarHost />
+    </>,
+  );
+  act(() => void rootNavigator.pushNamed('/home'));
+}
+
 const settled = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 afterEach(() => {
@@ -170,18 +182,45 @@ describe('home dashboard: the booked appointment of any car', () => {
     await waitFor(() => expect(net.paths()).toContain('DELETE /api/service/appointment-queue/job-1'));
   });
 
+  const none = envelope(null, false, 'No appointment found');
+
   it.each([
-    ['fails', { status: 500 }],
-    ['finds none', envelope(null, false, 'No appointment found')],
-  ])('holds the cached appointment while its marker is set and the fetch %s', async (_case, answer) => {
+    ['fails for every car', { 'VLT-A': { status: 500 }, 'VLT-B': { status: 500 } }],
+    ['finds none for one car and cannot ask the other', { 'VLT-A': none, 'VLT-B': { status: 503 } }],
+  ])(
+    'holds the cached appointment while its marker is set and the fetch %s',
+    async (_case, answers: Record<string, Reply>) => {
+      await signedIn(['VLT-A', 'VLT-B']);
+      await StorageUtil.setItem('appointmentServiceInfoToken', 'appointment');
+      await StorageUtil.setItem('appointmentServiceInfo', booked);
+      const net = backEnd({ serverDate: envelope('2024-05-07') });
+      net.handler = ((inner) => (req: HttpRequest) => {
+        const car = /\/api\/service-info\/get\/U-1\/(.+)$/.exec(new URL(req.url).pathname)?.[1];
+        return car === undefined ? inner(req) : answers[car];
+      })(net.handler);
+      renderHome();
+      expect(await screen.findByTestId('appointment-card')).toBeInTheDocument();
+      await settled();
+      expect(screen.getByTestId('appointment-card')).toHaveTextContent('Date : 2024-05-06');
+      expect(await StorageUtil.getString('appointmentServiceInfoToken')).toBe('appointment');
+    },
+  );
+
+  it('the back end\'s "none" for every car clears the cached card and its marker, for the next car change too', async () => {
+    // Cancelled by the dealer, on another device, or by a cancellation whose reply was lost.
     await signedIn(['VLT-A', 'VLT-B']);
     await StorageUtil.setItem('appointmentServiceInfoToken', 'appointment');
     await StorageUtil.setItem('appointmentServiceInfo', booked);
-    backEnd({ appointment: answer, serverDate: envelope('2024-05-07') });
+    backEnd({ appointment: none, serverDate: envelope('2024-05-07') });
     renderHome();
-    expect(await screen.findByTestId('appointment-card')).toBeInTheDocument();
+    await screen.findByText('45 days');
     await settled();
-    expect(screen.getByTestId('appointment-card')).toHaveTextContent('Date : 2024-05-06');
+    expect(screen.getByTestId('maintenance-card')).toBeInTheDocument();
+    expect(screen.queryByTestId('appointment-card')).toBeNull();
+    expect(await StorageUtil.getString('appointmentServiceInfoToken')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'slide' }));
+    await settled();
+    expect(screen.getByTestId('maintenance-card')).toBeInTheDocument();
   });
 
   it('without the marker a fetch that finds none shows the maintenance card, the old copy aside', async () => {
@@ -355,18 +394,61 @@ describe('home dashboard: appointment card', () => {
     const net = backEnd({ appointment: envelope(booked), serverDate: envelope('2024-05-07') });
     const answer = net.handler;
     net.handler = (req) => (req.method === 'DELETE' ? reply : answer(req));
-    homeRoutes();
-    render(
-      <>
-        <NavigatorHost />
-        <SnackBarHost />
-      </>,
-    );
-    act(() => void rootNavigator.pushNamed('/home'));
+    renderHomeWithSnackBar();
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel Appointment' }));
     expect(await screen.findByText(CANCEL_FAILED)).toBeInTheDocument();
     expect(screen.getByText('new home screen')).toBeInTheDocument();
     expect(rootNavigator.describe()).toEqual(['']);
+  });
+
+  describe('a cancellation whose reply is lost asks again before it says anything', () => {
+    const lost = (): Reply => {
+      throw new TypeError('Failed to fetch');
+    };
+    const none = envelope(null, false, 'No appointment found');
+    it.each([
+      // The back end had cancelled it: as after a cancellation that came back done.
+      ['cancelled: no message', lost, none, false],
+      // A second tap on a card whose appointment is already gone.
+      ['already gone (404): no message', () => ({ status: 404 }), none, false],
+      ['replaced by another booking: no message', lost, envelope({ ...booked, id: 'job-2' }), false],
+      ['still booked: the failure', lost, envelope(booked), true],
+      ['the back end cannot be asked either: the failure', lost, { status: 503 }, true],
+    ])('%s', async (_case, deleteReply: () => Reply, askedAgain: Reply, failed) => {
+      await signedIn(['VLT-A', 'VLT-B']);
+      const net = backEnd({ serverDate: envelope('2024-05-07') });
+      const answer = net.handler;
+      let deleted = false;
+      net.handler = (req) => {
+        if (req.method === 'DELETE') {
+          deleted = true;
+          return deleteReply();
+        }
+        const path = new URL(req.url).pathname;
+        if (path.startsWith('/api/service-info/get/')) {
+          if (!deleted) return path.endsWith('/VLT-B') ? envelope(booked) : none;
+          return path.endsWith('/VLT-B') ? askedAgain : none;
+        }
+        return answer(req);
+      };
+      renderHomeWithSnackBar();
+      fireEvent.click(await screen.findByRole('button', { name: 'Cancel Appointment' }));
+      expect(await screen.findByText('new home screen')).toBeInTheDocument();
+      await settled();
+      const paths = net.paths();
+      const del = paths.indexOf('DELETE /api/service/appointment-queue/job-1');
+      expect(del).toBeGreaterThan(0);
+      // Every car is asked again after the cancellation: the booking is the customer's.
+      expect(paths.slice(del + 1).sort()).toEqual([
+        'GET /api/service-info/get/U-1/VLT-A',
+        'GET /api/service-info/get/U-1/VLT-B',
+      ]);
+      expect(screen.queryByText(CANCEL_FAILED) !== null).toBe(failed);
+      expect(rootNavigator.describe()).toEqual(['']);
+      if (askedAgain === none) {
+        expect(await StorageUtil.getString('appointmentServiceInfoToken')).toBeNull();
+      }
+    });
   });
 });
 

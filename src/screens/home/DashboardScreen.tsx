@@ -4,7 +4,8 @@
 // The first load fetches the dashboard of the last car of the customer record and the booked
 // appointment of whichever car has one; a car chosen in the carousel changes no data source, it
 // only re-reads the copies in the store. Both may overlap: each holds what it read when it read it,
-// and the later one wins, so both hold the cached appointment while its marker stands.
+// and the later one wins. When every car answers that it has none, the first load clears the
+// marker, so a car change then holds none too.
 
 import { Box, Typography } from '@mui/material';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
@@ -42,8 +43,8 @@ function withDay(appointment: AppointmentData | null): AppointmentData | null {
 }
 
 /**
- * The cached appointment while its marker is stored: a booking that no fetch found (the answer
- * came too late, or failed) is still the customer's until it is cancelled.
+ * The cached appointment while its marker is stored: when the back end cannot be asked, the
+ * booking it last told of is still the customer's.
  */
 async function cachedAppointment(): Promise<AppointmentData | null> {
   try {
@@ -51,6 +52,22 @@ async function cachedAppointment(): Promise<AppointmentData | null> {
     return await AppointmentServiceInfoUtil.getAppointmentServiceInfo();
   } catch {
     return null;
+  }
+}
+
+/**
+ * After a cancellation that did not come back as done: its reply may have been lost after the back
+ * end had cancelled, or the appointment was already cancelled elsewhere. Whether it is gone is
+ * what the back end now holds; when it cannot be asked, it is taken as still booked.
+ */
+async function isNoLongerBooked(booked: AppointmentData): Promise<boolean> {
+  try {
+    const auth = await AuthUtil.getAuthInfo();
+    const chassisNumbers = (auth.carInformation ?? []).map((car) => car.chasisNo);
+    const answer = await AppointmentService.askCustomerAppointment(auth.id, chassisNumbers);
+    return answer !== null && (answer.appointment === null || answer.appointment.id !== booked.id);
+  } catch {
+    return false;
   }
 }
 
@@ -85,10 +102,10 @@ export function DashboardScreen() {
       // Without a chassis number (or a customer id) the services send nothing and fail.
       const record = (await CarDashboardService.getCarDashboard(id)) ?? new CarDashboard();
       if (!mounted.current) return;
-      // The appointment is the customer's, booked for any of the cars.
-      const booked =
-        (await AppointmentService.getCustomerAppointment(auth.id, chassisNumbers)) ??
-        (await cachedAppointment());
+      // The appointment is the customer's, booked for any of the cars. The back end's answer wins,
+      // "none" included; the cached copy stands in only when it could not be asked.
+      const answer = await AppointmentService.askCustomerAppointment(auth.id, chassisNumbers);
+      const booked = answer === null ? await cachedAppointment() : answer.appointment;
       if (!mounted.current) return;
       // Not urgent: the frame stays responsive while the dashboard renders with its data.
       startTransition(() => {
@@ -140,10 +157,12 @@ export function DashboardScreen() {
 
   // Either way the cancellation ends on one new home screen with nothing below it (as a booking
   // does), which loads the appointment again: back cannot show the cancelled appointment, whose
-  // button would send a second cancellation. A failure says so.
+  // button would send a second cancellation. One that did not come back as done asks the back end
+  // again before it says anything, and says it failed only while the appointment is still booked.
   const appointmentDelete = async (booked: AppointmentData) => {
     loading.open();
-    const cancelled = await AppointmentService.deleteAppointment(booked.id);
+    const cancelled =
+      (await AppointmentService.deleteAppointment(booked.id)) || (await isNoLongerBooked(booked));
     if (!mounted.current) return;
     loading.close();
     rootNavigator.pushAndRemoveUntil(rootNavigator.pageOf(Routes.home), null);
