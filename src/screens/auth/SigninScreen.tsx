@@ -20,6 +20,7 @@ import { KestroIcon } from '../../platform/KestroIcon';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
 import { preloadHomeScreen } from '../home/HomeScreen';
 import { SigninTextField } from './SigninTextField';
+import { BUSY } from './busyText';
 import { useMounted } from '../../platform/useMounted';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { UNREACHABLE } from '../../widgets/unreachableText';
@@ -28,7 +29,7 @@ const INVALID_SIGNIN = 'Username or password is invalid!';
 // A customer with the right password must not be told it is wrong when the back end never judged it.
 const SIGNIN_FAILURES: Record<Exclude<SigninResult, 'signedIn'>, string> = {
   refused: INVALID_SIGNIN,
-  busy: 'The service is busy. Please try again in a moment.',
+  busy: BUSY,
   unreachable: UNREACHABLE,
 };
 
