@@ -4,6 +4,7 @@
 
 import { type Page } from '@playwright/test';
 import { DEMO_CELL_NUMBERS, DEMO_LOGINS } from '../server/demo';
+import { ServerSettings } from '../server/settings';
 import { expect, test } from './fixtures';
 import { openDrawer, pages, signIn, topPage } from './helpers';
 
@@ -139,6 +140,31 @@ test.describe('sign-up', () => {
       await expect(page.getByLabel('Cell number')).toBeVisible();
     }
     expect(standIn.apiRequests().some((r) => r.path === '/api/signup')).toBe(false);
+  });
+
+  // Many phones behind one mobile network or proxy share one address, and with it the limit.
+  test('over the limit of its address, sign-up says the service is busy and keeps the number', async ({
+    page,
+    standIn,
+  }) => {
+    await openAt(page, `${standIn.url}/#/signup`, 'Sign up');
+    // Others at the same address used up the minute's sign-up requests, lookups and sign-ups alike.
+    const limit = ServerSettings.lookupsPerMinute;
+    for (let i = 0; i < limit; i++) {
+      const res =
+        i % 2 === 0
+          ? await page.request.get(`${standIn.url}/api/customer-info/fetch/${DEMO_CELL_NUMBERS.unknown}`)
+          : await page.request.post(`${standIn.url}/api/signup`, {
+              data: { cellNo: DEMO_CELL_NUMBERS.unknown, userName: 'someone', email: 'a@b.example' },
+            });
+      expect(res.status()).toBe(400);
+    }
+    await page.getByLabel('Cell number').fill(DEMO_CELL_NUMBERS.twoCars);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(snackBar(page)).toHaveText('The service is busy. Please try again in a moment.');
+    await expect(snackBar(page)).toHaveCSS('background-color', RED);
+    await expect(page.getByLabel('Cell number')).toHaveValue(DEMO_CELL_NUMBERS.twoCars);
+    await expect(page.getByLabel('First Name')).toHaveCount(0);
   });
 
   test('a route that needs a signed-in customer does not open from the address when none is', async ({

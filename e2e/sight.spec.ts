@@ -137,6 +137,38 @@ test.describe('focus after a page opens', () => {
   });
 });
 
+test.describe("focus on the booking form's heading", () => {
+  // The package path opens the form over two dialogs, which close behind it.
+  for (const [path, service, choosePackage] of [
+    ['general repair', /General\s*Repair/, false],
+    ['a package', /Periodic\s*maintenance/, true],
+  ] as const) {
+    test(`when the form opens for ${path}`, async ({ page, standIn }) => {
+      await page.goto(standIn.url);
+      await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
+      await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
+      await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+      await page.getByRole('button', { name: service }).click();
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      if (choosePackage) {
+        await page
+          .getByRole('dialog', { name: 'Tap to select package' })
+          .getByText('EV Care 24 months')
+          .click();
+        await page
+          .getByRole('dialog', { name: 'Selceted Package' })
+          .getByRole('button', { name: 'Select Time' })
+          .click();
+      }
+      await expect(page.getByRole('button', { name: 'Check Your Service Advisor' })).toBeVisible();
+      await expect.poll(() => focusedHeading(page)).toBe('Appointment');
+      // It stays there once the dialogs below have finished closing.
+      await page.waitForTimeout(500);
+      expect(await focusedHeading(page)).toBe('Appointment');
+    });
+  }
+});
+
 test('keyboard only: sign-in, a booking and a chat message', async ({ page, standIn }) => {
   test.setTimeout(90000);
   await page.goto(standIn.url);

@@ -213,6 +213,71 @@ test.describe('sign-in', () => {
   });
 });
 
+for (const viewport of [
+  { width: 412, height: 860 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`a session ended elsewhere, on a ${viewport.width}×${viewport.height} screen`, () => {
+    test.use({ viewport });
+
+    test('the sign-in screen says so until the customer closes the word, which covers none of its controls', async ({
+      page,
+      standIn,
+    }) => {
+      const { fresh } = DEMO_LOGINS;
+      await openApp(page, standIn.url);
+      await signIn(page, fresh.userName, fresh.password);
+      // The customer changes the password on another device, which ends this one's session.
+      const other = await page.request.post(`${standIn.url}/api/user/signin`, {
+        headers: { appname: 'Veltra Connect', modulename: 'Kestro' },
+        data: { userName: fresh.userName, password: fresh.password },
+      });
+      const token = (await other.json()).data.userInformation.accessToken as string;
+      const change = await page.request.post(`${standIn.url}/api/changepassword`, {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { oldPassword: fresh.password, password: 'a-new-password' },
+      });
+      expect((await change.json()).isExecuted).toBe(true);
+      await page.getByRole('navigation').getByRole('button', { name: 'Dashboard' }).click();
+
+      const word = page.getByText('Your session has ended. Please sign in again.');
+      await expect(word).toBeInViewport();
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+      // A snack bar would have gone by now.
+      await page.waitForTimeout(5000);
+      await expect(word).toBeInViewport();
+
+      const box = (await word.boundingBox())!;
+      for (const control of [
+        page.getByLabel('User Name'),
+        page.getByLabel('Password'),
+        page.getByRole('button', { name: 'Sign In' }),
+        page.getByRole('button', { name: 'SOS' }),
+        page.getByRole('button', { name: 'Virtual Showroom' }),
+      ]) {
+        const other = (await control.boundingBox())!;
+        const apart =
+          other.x >= box.x + box.width ||
+          other.x + other.width <= box.x ||
+          other.y >= box.y + box.height ||
+          other.y + other.height <= box.y;
+        expect(apart, `the word lies over ${String(control)}`).toBe(true);
+      }
+
+      // SOS is reachable, and the word is still there on the way back.
+      await page.getByRole('button', { name: 'SOS' }).click();
+      await expect(page.getByRole('heading', { name: 'SOS', level: 1 })).toBeVisible();
+      await page.goBack();
+      await expect(word).toBeVisible();
+
+      await page.getByLabel('User Name').fill(fresh.userName);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(word).toHaveCount(0);
+      await expect(page.getByLabel('User Name')).toHaveValue(fresh.userName);
+    });
+  });
+}
+
 test.describe('home shell', () => {
   test.beforeEach(async ({ page, standIn }) => {
     await openApp(page, standIn.url);

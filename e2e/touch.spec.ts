@@ -67,6 +67,54 @@ test.describe('a double tap', () => {
   });
 });
 
+test.describe('a page opened by a tap', () => {
+  test.use({ hasTouch: true });
+
+  /** Two touch taps `gapMs` apart on the middle of a control. */
+  async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('the control is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(x, y);
+  }
+
+  for (const gapMs of [60, 150, 300]) {
+    test(`ignores the second tap of a double tap on the SOS tile "Message", ${gapMs} ms apart`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.goto(standIn.url);
+      await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
+      // Once seen, the chat list shows its partners at once when it opens again.
+      await page.getByRole('button', { name: 'Chat with Service Advisor' }).click();
+      await expect(page.getByTestId('chat-partner').first()).toBeVisible({ timeout: 15000 });
+      await page.goBack();
+      await page.getByRole('banner').getByRole('button', { name: 'SOS' }).click();
+      await expect(heading(page, 'SOS')).toBeVisible();
+
+      await tapTwice(page, page.getByRole('button', { name: 'Message', exact: true }), gapMs);
+      await page.waitForTimeout(600);
+      await expect(heading(page, 'Chat with Service Advisor')).toBeVisible();
+      await expect(pages(page)).toHaveCount(3);
+      // The page takes taps again once the double tap is over.
+      await page.getByTestId('chat-partner').first().tap();
+      await expect(pages(page)).toHaveCount(4);
+    });
+  }
+
+  test('takes a tap of its own after the double-tap time', async ({ page, standIn }) => {
+    await page.goto(standIn.url);
+    await page.getByRole('button', { name: 'SOS' }).tap();
+    await expect(heading(page, 'SOS')).toBeVisible();
+    await page.waitForTimeout(450);
+    await page.getByRole('button', { name: 'Police', exact: true }).tap();
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Call to Police' })).toBeVisible();
+  });
+});
+
 test('a double click on the menu button leaves the drawer open', async ({ page, standIn }) => {
   await page.goto(standIn.url);
   await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);

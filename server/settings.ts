@@ -13,7 +13,7 @@ export const ServerSettings = {
   passwordChecksAtOnce: 2,
   /** Sign-ins waiting for a password check beyond this are turned away at once. */
   passwordChecksWaiting: 200,
-  /** Cell-number lookups of sign-up one client may make per minute; beyond, 429. */
+  /** Requests of sign-up (lookups of a cell number and sign-ups together) one client may make per minute; beyond, 429. */
   lookupsPerMinute: 30,
   /** Reset links one client may ask for per minute; beyond, 429. */
   resetLinksPerMinute: 10,

@@ -7,6 +7,7 @@ import { NavigatorHost } from './platform/NavigatorHost';
 import { ProtectedStore } from './platform/ProtectedStore';
 import { SessionGeneration } from './platform/SessionGeneration';
 import { SnackBarHost, hideSnackBar } from './platform/SnackBarHost';
+import { dismissSigninNotice, useSigninNotice } from './platform/signinNotice';
 import { CarDashboardService } from './services/CarDashboardService';
 import { installFakeNetwork } from './test/fakeHttp';
 import { AuthUtil } from './util/AuthUtil';
@@ -14,12 +15,24 @@ import { StorageUtil } from './util/StorageUtil';
 
 let unwire: () => void = () => undefined;
 
+/** The sign-in screen as far as these tests need it: it shows the word it is given. */
+function SigninPage() {
+  const notice = useSigninNotice();
+  return (
+    <>
+      <p>sign-in page</p>
+      {notice !== null && <p>{notice}</p>}
+    </>
+  );
+}
+
 beforeEach(async () => {
   rootNavigator.reset();
   hideSnackBar();
+  dismissSigninNotice();
   rootNavigator.setRoutes({
     '/home': () => <p>home page</p>,
-    '/signin': () => <p>sign-in page</p>,
+    '/signin': () => <SigninPage />,
   });
   unwire = wireSession();
   await StorageUtil.setItem('token', 'known-before-the-restart');

@@ -9,7 +9,8 @@ import { NavigatorHost } from './platform/NavigatorHost';
 import { StorageKeyConst } from './data/StorageKeyConst';
 import { ProtectedStore } from './platform/ProtectedStore';
 import { SessionGeneration } from './platform/SessionGeneration';
-import { SnackBarHost, showSnackBar } from './platform/SnackBarHost';
+import { SnackBarHost } from './platform/SnackBarHost';
+import { showSigninNotice } from './platform/signinNotice';
 import { openTypedAddress } from './screens/home/openAddressRoute';
 import { SignalrConnectService } from './services/SignalrConnectService';
 import { SignOutUtil } from './services/SignOutUtil';
@@ -32,18 +33,19 @@ export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 /**
  * A request refused with 401 although it carried the token: the back end no longer knows this
  * session (it was restarted, or the token expired). The customer is signed out on the device as
- * the drawer does it, and told why the sign-in screen is back.
+ * the drawer does it, and told why the sign-in screen is back; the sign-in screen keeps saying so
+ * until they sign in again or put the word away.
  */
 export function wireSession(): () => void {
   const offExpired = SessionGeneration.onExpired(() => {
-    void SignOutUtil.signOut(rootNavigator).then(() => showSnackBar(SESSION_ENDED));
+    void SignOutUtil.signOut(rootNavigator).then(() => showSigninNotice(SESSION_ENDED));
   });
   const offOnline = SignalrConnectService.restartWhenOnline();
   // One customer per browser: another tab that signs out or signs someone in ends this tab's
   // session, so nothing here goes on sending with a token or customer that is no longer its own.
   const offElsewhere = ProtectedStore.onChangedElsewhere(StorageKeyConst.token, () => {
     void SignOutUtil.endHere(rootNavigator).then((closed) => {
-      if (closed) showSnackBar(SESSION_ENDED);
+      if (closed) showSigninNotice(SESSION_ENDED);
     });
   });
   return () => {

@@ -199,6 +199,32 @@ describe('sign-up as a safe back end does it', () => {
     expect((await lookUp('10.0.0.2')).statusCode).toBe(400);
   });
 
+  // A sign-up request answers "no such customer", "already has an account" and "taken" as the
+  // lookup does, so it must not be a way around the lookup's limit.
+  it.each([
+    ['sign-ups', 'signup', 'signup'],
+    ['lookups, then a sign-up', 'lookup', 'signup'],
+    ['sign-ups, then a lookup', 'signup', 'lookup'],
+  ] as const)('%s count under the one limit per client', async (_label, first, last) => {
+    const { app } = await testApp();
+    const send = (kind: 'lookup' | 'signup', remoteAddress: string) =>
+      kind === 'lookup'
+        ? app.inject({ method: 'GET', url: `/api/customer-info/fetch/${unknown}`, remoteAddress })
+        : app.inject({
+            method: 'POST',
+            url: '/api/signup',
+            payload: signupBody({ cellNo: unknown }),
+            remoteAddress,
+          });
+    for (let i = 0; i < ServerSettings.lookupsPerMinute; i++)
+      expect((await send(first, '10.0.0.1')).statusCode).toBe(400);
+    const over = await send(last, '10.0.0.1');
+    expect(over.statusCode).toBe(429);
+    expect(over.json()).toEqual({ isExecuted: false, data: null, message: TOO_MANY_REQUESTS });
+    expect(Number(over.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await send(last, '10.0.0.2')).statusCode).toBe(400);
+  });
+
   it('a new account has its profile, and the first password is kept nowhere once sent', async () => {
     const lines: string[] = [];
     const demo = createDemoData(NOW);

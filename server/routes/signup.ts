@@ -137,6 +137,8 @@ function newCustomer(
 
 export function signupRoutes({ demo, textMessages, clock }: ApiContext): FastifyPluginAsync {
   const dealerOf = (cellNo: string | null) => demo.dealerCustomers.find((d) => d.record.cellNo === cellNo);
+  // The sign-up request tells a taken user name, a number with an account and an unknown number
+  // apart, so it walks through numbers as well as the lookup does: both count under one limit.
   const lookups = new RateLimiter(ServerSettings.lookupsPerMinute, 60_000, clock);
 
   return async (app) => {
@@ -156,6 +158,7 @@ export function signupRoutes({ demo, textMessages, clock }: ApiContext): Fastify
       '/signup',
       { config: { public: true }, bodyLimit: SIGNUP_BODY_LIMIT },
       async (request, reply) => {
+        if (lookups.refuse(request, reply)) return reply;
         if (!isObject(request.body)) throw badRequest('A sign-up record is required');
         let signup: SignupRecord;
         try {

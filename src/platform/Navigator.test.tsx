@@ -134,3 +134,86 @@ describe('NavigatorHost', () => {
     }
   });
 });
+
+describe('NavigatorHost: a page opened by a tap', () => {
+  let clock = 1000;
+  beforeEach(() => {
+    clock = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+  });
+
+  /** A press as the browser sends it: pointer down and up, then the click. */
+  function press(target: Element, x: number, y: number): void {
+    const init = { bubbles: true, cancelable: true, clientX: x, clientY: y };
+    // This DOM has no PointerEvent; a mouse event of the same type carries what the guard reads.
+    target.dispatchEvent(new MouseEvent('pointerdown', init));
+    target.dispatchEvent(new MouseEvent('pointerup', init));
+    target.dispatchEvent(new MouseEvent('click', init));
+  }
+
+  function openByTap(): { tapped: ReturnType<typeof vi.fn> } {
+    const tapped = vi.fn();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      nav.push(
+        <button type="button" onClick={() => nav.push(<button onClick={tapped}>first row</button>)}>
+          tile
+        </button>,
+      );
+    });
+    act(() => press(screen.getByRole('button', { name: 'tile' }), 100, 200));
+    return { tapped };
+  }
+
+  it.each([
+    ['the second tap of the double tap, at once, is ignored', 60, 0, false],
+    ['the second tap near the end of the double-tap time is ignored', 399, 30, false],
+    ['a tap once the double-tap time is over is taken', 400, 0, true],
+    ['a tap a touch target away from the first, within the double-tap time, is taken', 100, 48, true],
+  ])('%s', (_label, afterMs, away, taken) => {
+    const { tapped } = openByTap();
+    clock += afterMs;
+    act(() => press(screen.getByRole('button', { name: 'first row' }), 100 + away, 200));
+    expect(tapped).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  it('ignores a third tap of the same hurry too, and takes the next one after it', () => {
+    const { tapped } = openByTap();
+    const row = screen.getByRole('button', { name: 'first row' });
+    clock += 150;
+    act(() => press(row, 100, 200));
+    clock += 150;
+    act(() => press(row, 100, 200));
+    expect(tapped).not.toHaveBeenCalled();
+    clock += 200;
+    act(() => press(row, 100, 200));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes every tap on a page that no tap opened', () => {
+    const tapped = vi.fn();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      nav.push(<button onClick={tapped}>first row</button>);
+    });
+    clock += 10;
+    act(() => press(screen.getByRole('button', { name: 'first row' }), 100, 200));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a dialog opened by the tap to its own rule', () => {
+    const tapped = vi.fn();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      nav.push(
+        <button type="button" onClick={() => nav.showDialog(<button onClick={tapped}>in the dialog</button>)}>
+          tile
+        </button>,
+      );
+    });
+    act(() => press(screen.getByRole('button', { name: 'tile' }), 100, 200));
+    clock += 100;
+    act(() => press(screen.getByRole('button', { name: 'in the dialog' }), 100, 200));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncE
 import type { NavEntry } from './NavEntry';
 import { type NavigatorController, rootNavigator } from './Navigator';
 import { OverlaysBoundary, useOverlays } from './deferredOverlays';
-import { isSecondTapOfOpening } from './doubleTap';
+import { type Press, isSecondTapOfOpening, isSecondTapOnOpenedPage } from './doubleTap';
 import { focusPage } from './pageFocus';
 
 export interface RouteInfo {
@@ -53,6 +53,72 @@ function usePageFocus(topPageKey: number | null): void {
   }, [topPageKey]);
 }
 
+// What a press sets off after it goes down; a press that is ignored is ignored to its click. The
+// touch events are only stopped, never cancelled, so that they need not hold up scrolling.
+const PRESS_EVENTS = ['pointerup', 'mousedown', 'mouseup', 'click', 'dblclick'];
+const TOUCH_EVENTS = ['touchstart', 'touchend'];
+
+/**
+ * A page opened by a tap ignores the second tap of that double tap: it would otherwise land on
+ * whatever the new page shows at that spot (the first row of a list, say) and act for the customer,
+ * who never saw it. A tap elsewhere, or once the double-tap time is over, counts as usual. Dialogs
+ * have the same rule for their barrier.
+ */
+function useOpeningTapGuard(navigator: NavigatorController): void {
+  useEffect(() => {
+    // The last press let through, which may have opened the page on top.
+    let lastPress: Press = { at: Number.NEGATIVE_INFINITY, x: 0, y: 0 };
+    let ignoring = false;
+    const topPage = (): NavEntry | null => {
+      const entries = navigator.getEntries();
+      for (let i = entries.length - 1; i >= 0; i--) if (entries[i].kind === 'page') return entries[i];
+      return null;
+    };
+    const ignore = (event: Event): void => {
+      event.stopImmediatePropagation();
+      if (event.cancelable) event.preventDefault();
+    };
+    const onPressDown = (event: PointerEvent): void => {
+      const press: Press = { at: performance.now(), x: event.clientX, y: event.clientY };
+      ignoring = false;
+      const page = topPage();
+      if (page !== null && isSecondTapOnOpenedPage(page.openedAt, lastPress, press)) {
+        const shown = document.querySelector(`.nav-page[data-key="${page.key}"]`);
+        if (shown !== null && event.target instanceof Node && shown.contains(event.target)) {
+          ignoring = true;
+          ignore(event);
+          return;
+        }
+      }
+      lastPress = press;
+    };
+    const onPressEvent = (event: Event): void => {
+      if (!ignoring) return;
+      ignore(event);
+      if (event.type === 'click') ignoring = false;
+    };
+    const onTouchEvent = (event: Event): void => {
+      if (ignoring) event.stopImmediatePropagation();
+    };
+    // A press that turns into a scroll sends no click.
+    const onCancel = (): void => {
+      ignoring = false;
+    };
+    const options = { capture: true, passive: false };
+    const touchOptions = { capture: true, passive: true };
+    window.addEventListener('pointerdown', onPressDown, options);
+    for (const type of PRESS_EVENTS) window.addEventListener(type, onPressEvent, options);
+    for (const type of TOUCH_EVENTS) window.addEventListener(type, onTouchEvent, touchOptions);
+    window.addEventListener('pointercancel', onCancel, options);
+    return () => {
+      window.removeEventListener('pointerdown', onPressDown, options);
+      for (const type of PRESS_EVENTS) window.removeEventListener(type, onPressEvent, options);
+      for (const type of TOUCH_EVENTS) window.removeEventListener(type, onTouchEvent, touchOptions);
+      window.removeEventListener('pointercancel', onCancel, options);
+    };
+  }, [navigator]);
+}
+
 function visibleFrom(entries: readonly NavEntry[]): number {
   for (let i = entries.length - 1; i >= 0; i--) if (entries[i].kind === 'page') return i;
   return 0;
@@ -66,6 +132,7 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
   const firstVisible = visibleFrom(entries);
   const overlays = useOverlays(entries.some((e) => e.kind !== 'page'));
   usePageFocus(entries[firstVisible]?.key ?? null);
+  useOpeningTapGuard(navigator);
   return (
     <>
       {entries.map((entry, i) => {

@@ -33,8 +33,25 @@ function focusTaken(page: HTMLElement): boolean {
 /**
  * Moves the focus into `page` once it shows its heading; returns the function that stops waiting.
  * `restore` is the element focused when the page was last covered, tried first.
+ *
+ * It starts once the navigator's change is committed in full. A dialog that the new page covers
+ * closes in that same commit, and only then hands the focus back to whatever it was opened from
+ * (on the page below, or in another dialog): focused any earlier, the heading would lose the focus
+ * to a control that is about to be hidden, and the focus would end on the document's body.
  */
 export function focusPage(page: HTMLElement, restore: Element | null): () => void {
+  let stopped = false;
+  let stopWaiting = (): void => undefined;
+  queueMicrotask(() => {
+    if (!stopped) stopWaiting = focusNow(page, restore);
+  });
+  return () => {
+    stopped = true;
+    stopWaiting();
+  };
+}
+
+function focusNow(page: HTMLElement, restore: Element | null): () => void {
   if (restore instanceof HTMLElement && restore.isConnected && page.contains(restore) && visible(restore)) {
     restore.focus({ preventScroll: true });
     return () => undefined;

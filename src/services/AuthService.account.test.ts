@@ -32,6 +32,25 @@ describe('AuthService.getCustomerInfo', () => {
     expect(await AuthService.getCustomerInfo('01711000002')).toEqual(expected);
   });
 
+  it.each<[string, Reply, unknown]>([
+    ['429', { status: 429, body: { isExecuted: false, data: null, message: 'Too many' } }, 'busy'],
+    ['503', { status: 503, rawBody: 'Service Unavailable' }, 'busy'],
+    ['500', { status: 500, body: { isExecuted: false } }, null],
+    [
+      'a 400 refusal',
+      { status: 400, body: { isExecuted: false, data: null, message: 'No' } },
+      { isExecuted: false, data: null, message: 'No' },
+    ],
+  ])(
+    'lookUpCustomer tells a back end that is busy (%s) from one that gave no answer',
+    async (_l, reply, expected) => {
+      installFakeNetwork(() => reply);
+      expect(await AuthService.lookUpCustomer('01711000002')).toEqual(expected);
+      // The plain lookup has no answer to give then.
+      expect(await AuthService.getCustomerInfo('01711000002')).toEqual(expected === 'busy' ? null : expected);
+    },
+  );
+
   it.each(['', '.', '..'])('sends nothing for the number %j', async (cellNo) => {
     const net = installFakeNetwork(() => envelope({}));
     expect(await AuthService.getCustomerInfo(cellNo)).toBeNull();
@@ -75,6 +94,18 @@ describe('AuthService.signup', () => {
   it('gives false without a network', async () => {
     failingNetwork();
     expect(await AuthService.signup(new Signup())).toBe(false);
+  });
+
+  it.each<[string, Reply | null, string]>([
+    ['429', { status: 429, body: { isExecuted: false, data: null, message: 'Too many' } }, 'busy'],
+    ['503', { status: 503, rawBody: 'Service Unavailable' }, 'busy'],
+    ['a refusal', { status: 400, body: { isExecuted: false, data: null, message: 'Taken' } }, 'refused'],
+    ['504', { status: 504, rawBody: 'Gateway Timeout' }, 'unknown'],
+    ['no network', null, 'unknown'],
+  ])('signupResult of %s is %s', async (_l, reply, expected) => {
+    if (reply === null) failingNetwork();
+    else installFakeNetwork(() => reply);
+    expect(await AuthService.signupResult(new Signup())).toBe(expected);
   });
 });
 

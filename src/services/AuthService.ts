@@ -21,13 +21,19 @@ import { readApiResponse } from './serviceCall';
  */
 export type SigninResult = 'signedIn' | 'refused' | 'busy' | 'unreachable';
 
+/** The back end turned the request away for now, without judging it: asked again later, it may pass. */
+const isBusy = (status: number): boolean => status === 503 || status === 429;
+
 function failedSignin(status: number): SigninResult {
-  if (status === 503 || status === 429) return 'busy';
+  if (isBusy(status)) return 'busy';
   return status >= 500 ? 'unreachable' : 'refused';
 }
 
-/** How a sign-up request ended; `unknown` when its reply was lost or could not be read. */
-export type SignupResult = 'done' | 'refused' | 'unknown';
+/**
+ * How a sign-up request ended; `busy` when the back end turned it away for now (so nothing was
+ * made), `unknown` when its reply was lost or could not be read.
+ */
+export type SignupResult = 'done' | 'refused' | 'busy' | 'unknown';
 
 export class AuthService {
   /** Signs the customer in and stores the token and the customer record with its cars. */
@@ -110,10 +116,17 @@ export class AuthService {
    * handed over too, so the caller can show its message. Null when there is no readable reply.
    */
   static async getCustomerInfo(cellNo: string): Promise<JsonObject | null> {
+    const reply = await AuthService.lookUpCustomer(cellNo);
+    return reply === 'busy' ? null : reply;
+  }
+
+  /** `getCustomerInfo`, telling apart a back end that turned the lookup away for now (429, 503). */
+  static async lookUpCustomer(cellNo: string): Promise<JsonObject | 'busy' | null> {
     const url = buildUrl(ApiConfigConst.baseUrl, '/customer-info/fetch/', cellNo);
     if (url === null) return null;
     try {
       const res = await new HttpClient().get(url);
+      if (isBusy(res.status)) return 'busy';
       if (res.status !== 200 && res.status !== 400) return null;
       const body = res.json();
       return isJsonObject(body) ? body : null;
@@ -144,6 +157,7 @@ export class AuthService {
     }
     // A gateway that gave up waiting does not know what the back end did either.
     if (res.status === 502 || res.status === 504) return 'unknown';
+    if (isBusy(res.status)) return 'busy';
     if (res.status !== 200) return 'refused';
     let env: ApiResponse;
     try {

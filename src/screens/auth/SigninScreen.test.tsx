@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/AppConfig';
 import { rootNavigator } from '../../platform/Navigator';
 import { NavigatorHost } from '../../platform/NavigatorHost';
+import { dismissSigninNotice, showSigninNotice } from '../../platform/signinNotice';
 import { SignalrConnectService } from '../../services/SignalrConnectService';
 import { type FakeNetwork, type Handler, envelope, installFakeNetwork } from '../../test/fakeHttp';
 import { AuthUtil } from '../../util/AuthUtil';
@@ -286,6 +287,41 @@ describe('sign-in screen', () => {
     await screen.findByText('sos page');
     expect(rootNavigator.describe()).toEqual(['/signin', '/sos']);
     expect(net.requests).toHaveLength(0);
+  });
+});
+
+describe('sign-in screen: why the last session ended', () => {
+  const ENDED = 'Your session has ended. Please sign in again.';
+  afterEach(() => dismissSigninNotice());
+
+  it('stays through a refused attempt and a visit to SOS until the customer closes it', async () => {
+    net = installFakeNetwork(backEnd({ accepted: () => false }));
+    act(() => showSigninNotice(ENDED));
+    expect(screen.getByRole('status')).toHaveTextContent(ENDED);
+    fill('demo', 'wrong');
+    await submit();
+    await screen.findByText(INVALID);
+    expect(screen.getByRole('status')).toHaveTextContent(ENDED);
+    fireEvent.click(screen.getByRole('button', { name: 'SOS' }));
+    await screen.findByText('sos page');
+    act(() => void rootNavigator.pop());
+    expect(screen.getByRole('status')).toHaveTextContent(ENDED);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText(ENDED)).toBeNull();
+    // What was typed stays.
+    expect(screen.getByLabelText('Password')).toHaveValue('wrong');
+  });
+
+  it('is gone once the customer has signed in, so the next sign-in screen does not show it', async () => {
+    net = installFakeNetwork(backEnd());
+    act(() => showSigninNotice(ENDED));
+    fill('demo', 'right');
+    await submit();
+    await screen.findByText('home screen');
+    act(() => rootNavigator.pushNamedAndRemoveUntil('/signin', null));
+    expect(await screen.findByRole('button', { name: 'Sign In' })).toBeInTheDocument();
+    expect(screen.queryByText(ENDED)).toBeNull();
   });
 });
 

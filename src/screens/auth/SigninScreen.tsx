@@ -7,6 +7,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { Routes } from '../../Routes';
 import { StorageKeyConst } from '../../data/StorageKeyConst';
 import { assetUrl } from '../../platform/assets';
+import { dismissSigninNotice, useSigninNotice } from '../../platform/signinNotice';
 import { useAutovalidate } from '../../platform/useAutovalidate';
 import { rootNavigator } from '../../platform/Navigator';
 import { AuthService, type SigninResult } from '../../services/AuthService';
@@ -18,6 +19,7 @@ import { StorageUtil } from '../../util/StorageUtil';
 import { KestroIcon } from '../../platform/KestroIcon';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
 import { SigninTextField } from './SigninTextField';
+import { BUSY } from './busyText';
 import { useMounted } from '../../platform/useMounted';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { UNREACHABLE } from '../../widgets/unreachableText';
@@ -26,7 +28,7 @@ const INVALID_SIGNIN = 'Username or password is invalid!';
 // A customer with the right password must not be told it is wrong when the back end never judged it.
 const SIGNIN_FAILURES: Record<Exclude<SigninResult, 'signedIn'>, string> = {
   refused: INVALID_SIGNIN,
-  busy: 'The service is busy. Please try again in a moment.',
+  busy: BUSY,
   unreachable: UNREACHABLE,
 };
 
@@ -76,6 +78,8 @@ export function SigninScreen() {
   const signIn = useSingleFlight();
   const mounted = useMounted();
   const scroller = useRef<HTMLDivElement>(null);
+  const notice = useSigninNotice();
+  const noticeBox = useRef<HTMLDivElement>(null);
   // On after a submit that a field failed, off after one that passed: only then does the form
   // validate as the customer types.
   const autovalidate = useAutovalidate('untilAccepted');
@@ -114,6 +118,11 @@ export function SigninScreen() {
     const el = scroller.current;
     if (el) el.scrollTop = el.scrollHeight;
   }, []);
+
+  useEffect(() => {
+    // The screen starts scrolled to its bottom end; on a short screen the word would lie above it.
+    if (notice !== null) noticeBox.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [notice]);
 
   const failed = (text: string = INVALID_SIGNIN): void => {
     loading.close();
@@ -165,6 +174,7 @@ export function SigninScreen() {
     // alone. That removes the loading dialog with the rest in one step, so the screen is drawn once.
     rootNavigator.pushAndRemoveUntil(rootNavigator.pageOf(Routes.home), Routes.home);
     loading.close();
+    dismissSigninNotice();
   };
 
   return (
@@ -198,6 +208,29 @@ export function SigninScreen() {
           <Typography role="alert" align="center" color="primary" sx={{ minHeight: 24 }}>
             {errorText}
           </Typography>
+          {notice !== null && (
+            // In the column, not over it: it hides none of the screen's controls.
+            <Box
+              ref={noticeBox}
+              role="status"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                pl: 2,
+                pr: 1,
+                py: 1,
+                borderRadius: 1,
+                bgcolor: 'grey.800',
+                color: 'common.white',
+              }}
+            >
+              <Typography sx={{ flex: 1 }}>{notice}</Typography>
+              <Button color="inherit" onClick={dismissSigninNotice}>
+                Close
+              </Button>
+            </Box>
+          )}
           <SigninTextField
             label="User Name"
             type="text"

@@ -180,6 +180,81 @@ describe('sign-up, first step', () => {
   });
 });
 
+describe('sign-up, a back end that is busy', () => {
+  const BUSY = 'The service is busy. Please try again in a moment.';
+  const tooMany: Reply = {
+    status: 429,
+    body: { isExecuted: false, data: null, message: 'Too many requests, please try again later' },
+  };
+
+  it.each<[string, Reply]>([
+    ['429', tooMany],
+    ['503', { status: 503, rawBody: 'Service Unavailable' }],
+  ])('says so in red when the lookup is answered %s, at the first and the last step', async (_l, busy) => {
+    let answer: Reply = busy;
+    net = installFakeNetwork(backEnd(() => answer));
+    type('Cell number', '01711000002');
+    await press('Continue');
+    await waitFor(() => expect(snackBar()).toHaveTextContent(BUSY));
+    expect(within(snackBar()).getByText(BUSY).closest('.MuiSnackbarContent-root')).toHaveStyle({
+      backgroundColor: RED,
+    });
+    expect(screen.getByLabelText('Cell number')).toHaveValue('01711000002');
+    expect(screen.queryByText('Invalid phone no.')).toBeNull();
+
+    answer = found();
+    hideSnackBar();
+    await press('Continue');
+    await screen.findByLabelText('First Name');
+    await press('Continue');
+    await screen.findByLabelText('Email');
+    type('User Name', 'farhana');
+    answer = busy;
+    await press('Continue');
+    await waitFor(() => expect(snackBar()).toHaveTextContent(BUSY));
+    expect(signups()).toHaveLength(0);
+    expect(screen.getByLabelText('User Name')).toHaveValue('farhana');
+  });
+
+  it('a sign-up turned away for now says so, not that it failed, and a later press goes through', async () => {
+    let busy = true;
+    net = installFakeNetwork(
+      backEnd(
+        () => found(),
+        () => (busy ? tooMany : envelope({})),
+      ),
+    );
+    await reachLastStep();
+    type('User Name', 'farhana');
+    await press('Continue');
+    await waitFor(() => expect(snackBar()).toHaveTextContent(BUSY));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(button('Continue')).toBeEnabled();
+    // Turned away before it was judged: nothing to look up again.
+    expect(lookups()).toBe(3);
+    busy = false;
+    await press('Continue');
+    await waitFor(() => expect(snackBar()).toHaveTextContent('Signup successfully done!'));
+  });
+
+  it('a lost reply whose account cannot be asked for, the back end being busy, says busy', async () => {
+    let sent = false;
+    net = installFakeNetwork((req) => {
+      if (new URL(req.url).pathname === '/api/signup') {
+        sent = true;
+        throw new TypeError('Failed to fetch');
+      }
+      return sent ? tooMany : found();
+    });
+    await reachLastStep();
+    type('User Name', 'farhana');
+    await press('Continue');
+    await waitFor(() => expect(snackBar()).toHaveTextContent(BUSY));
+    expect(lookups()).toBe(4);
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+});
+
 describe('sign-up, later steps', () => {
   it("shows the dealer's record in disabled fields, and a record without a first name blocks the step", async () => {
     net = installFakeNetwork(backEnd(() => found({ ...farhana, firstName: '' })));

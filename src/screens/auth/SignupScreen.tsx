@@ -21,6 +21,7 @@ import { useLoadingDialog } from '../../widgets/useLoadingDialog';
 import { SignupBasicInfoStep } from './SignupBasicInfoStep';
 import { SignupCompleteStep } from './SignupCompleteStep';
 import { SignupGetStartedStep } from './SignupGetStartedStep';
+import { BUSY } from './busyText';
 import { fillSignup } from './fillSignup';
 import { useSignupPicture } from './useSignupPicture';
 import { type SignupErrors, type SignupShown, validateSignupStep } from './validateSignupStep';
@@ -67,8 +68,9 @@ export function SignupScreen() {
 
   // The number was found without an account just before the request went out; a readable refusal
   // now can only mean that the account exists, made by the request whose reply was lost.
-  const accountNowExists = async (cellNo: string): Promise<boolean> => {
-    const json = await AuthService.getCustomerInfo(cellNo);
+  const accountNowExists = async (cellNo: string): Promise<boolean | 'busy'> => {
+    const json = await AuthService.lookUpCustomer(cellNo);
+    if (json === 'busy') return 'busy';
     if (json === null) return false;
     try {
       return !ApiResponse.fromJson(json).isExecuted;
@@ -86,18 +88,27 @@ export function SignupScreen() {
     setCustomerInfo((info) => Object.assign(new CustomerInfo(), info, { email: typedEmail }));
     _signup().userName = typedUserName;
     loading.open();
-    let done = false;
+    let outcome: 'done' | 'failed' | 'busy' = 'failed';
     try {
       await picture.read();
       if (!mounted.current) return;
       fillSignup(_signup(), record, typedEmail);
       const result = await AuthService.signupResult(_signup());
-      done = result === 'done' || (result === 'unknown' && (await accountNowExists(typedCellNo)));
+      if (result === 'done' || result === 'busy') outcome = result;
+      else if (result === 'unknown') {
+        const exists = await accountNowExists(typedCellNo);
+        outcome = exists === 'busy' ? 'busy' : exists ? 'done' : 'failed';
+      }
     } catch {
-      done = false;
+      outcome = 'failed';
     }
     if (!mounted.current) return;
-    if (done) {
+    if (outcome === 'busy') {
+      // Turned away before it was judged, or the account could not be asked for after a lost
+      // reply: a later attempt may pass, and the customer is not told that this one failed.
+      showInSnackBar(BUSY, red[500]);
+      loading.close();
+    } else if (outcome === 'done') {
       loading.close();
       showInSnackBar('Signup successfully done!', green[500]);
       // Nothing may send a second sign-up while the screen waits to leave.
@@ -113,8 +124,14 @@ export function SignupScreen() {
   };
 
   const _onContinue = async () => {
-    const json = await AuthService.getCustomerInfo(shown.current.cellNo);
+    const json = await AuthService.lookUpCustomer(shown.current.cellNo);
     if (!mounted.current) return;
+    if (json === 'busy') {
+      // Many phones share one address behind a mobile network: its limit is not this customer's
+      // fault, and a press that said nothing would look broken.
+      showInSnackBar(BUSY, red[500]);
+      return;
+    }
     if (json === null) {
       // No reply ends the press silently. A number that cannot even be asked for (an empty field)
       // would never get its message that way, so the field is checked on the spot.
