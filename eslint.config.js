@@ -4,76 +4,67 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-// The layers of the app, lowest first. A module imports its own layer and the layers below it:
-// models ← http ← services ← widgets ← screens ← route table ← app. The platform facilities
-// (navigator, storage, session generation...), util/, data/ and config/ sit under the layers that
-// use them and import no screen, widget or service, so the lower layers may use them too.
-// Each entry lists the folders or top-level modules its files must not import. No file is exempt:
-// a module that needs an import against its layer belongs to another layer, and moves there (as
-// the hooks and the load views went to platform/, the drawer's menu and the bars to widgets/).
-const upper = {
-  services: '**/services/**',
-  widgets: '**/widgets/**',
-  screens: '**/screens/**',
-  routeTable: '**/RouteTable',
-  app: '**/App',
-  main: '**/main',
-};
-const layers = {
-  'src/config/**': [
-    '**/models/**',
-    '**/http/**',
-    '**/data/**',
-    '**/util/**',
-    '**/platform/**',
-    ...Object.values(upper),
-    '**/Routes',
-  ],
-  'src/models/**': [
-    '**/http/**',
-    '**/data/**',
-    '**/util/**',
-    '**/platform/**',
-    '**/config/**',
-    ...Object.values(upper),
-    '**/Routes',
-  ],
-  'src/http/**': Object.values(upper),
-  'src/data/**': ['**/http/**', ...Object.values(upper)],
-  'src/util/**': Object.values(upper),
-  'src/platform/**': Object.values(upper),
-  'src/services/**': [upper.widgets, upper.screens, upper.routeTable, upper.app, upper.main, '**/Routes'],
-  'src/widgets/**': [upper.screens, upper.routeTable, upper.app, upper.main],
-  'src/screens/**': [upper.routeTable, upper.app, upper.main],
-  'src/Routes.ts': [upper.services, upper.widgets, upper.screens, upper.routeTable, upper.app, upper.main],
-  'src/RouteTable.ts': [upper.app, upper.main],
-  'src/App.tsx': [upper.main],
-};
-// The app never reaches into the stand-in; only unit tests start it in-process.
-const standIn = ['**/server/**', '../server', '../../server'];
-
-const restricted = (groups) => [
-  'error',
-  {
-    patterns: [
-      {
-        group: groups,
-        // `Routes` (the route names) is not `data/routes` (the one name sign-out needs, which
-        // services may use).
-        caseSensitive: true,
-        message: 'Imports go down the layers only (see "Where things go" in the README).',
-      },
-      { group: standIn, message: 'The app does not import the stand-in back end.' },
-    ],
-  },
+// The layers of the app, lowest first. A module imports its own layer and the layers below it;
+// the rule looks at the file an import resolves to, so static imports, re-exports and `import()`
+// count alike, and so do the top-level files of src/. The low folders keep one order too: platform
+// facilities (navigator, storage, views) know nothing of the fixed tables, the tables may draw
+// with the platform's icons, and the stored-record utilities read both. Nothing under a layer
+// reaches up: a module that needs such an import belongs to another layer, and moves there.
+const layers = [
+  ['src/config/**'],
+  ['src/models/**'],
+  ['src/platform/**'],
+  ['src/data/**'],
+  ['src/util/**'],
+  ['src/http/**'],
+  ['src/services/**'],
+  ['src/widgets/**'],
+  ['src/screens/**'],
+  ['src/RouteTable.*'],
+  ['src/App.*'],
+  ['src/main.*'],
+];
+// Route names: every layer from the fixed tables up navigates by them, but the services, which the
+// sign-out flow shares, take the one name they need from `data/routes`.
+const ROUTE_NAMES = 'src/Routes.*';
+const namesBelow = ['src/config/**', 'src/models/**', 'src/platform/**', 'src/http/**', 'src/services/**'];
+// A screen area reaches another area's screens by route name only; the route table is the one place
+// that builds them. The home shell is the one host of other areas' screens: its tabs and the
+// dashboard's appointment and live-service panels.
+const areas = readdirSync(join(import.meta.dirname, 'src/screens'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const hostedByHome = [
+  '**/screens/appointment/AppointmentScreen.tsx',
+  '**/screens/appointment/AppointmentShowScreen.tsx',
+  '**/screens/SparePartsBooking/SparePartsBookingScreen.tsx',
+  '**/screens/tracking/CarTrackingScreen.tsx',
+  '**/screens/serviceProcess/ServiceProcessScreen.tsx',
+];
+const LAYERS = 'Imports go down the layers only (see "Where things go" in the README).';
+const zones = [
+  ...layers.slice(0, -1).map((target, i) => ({
+    target,
+    from: layers.slice(i + 1).flat(),
+    message: LAYERS,
+  })),
+  { target: namesBelow, from: [ROUTE_NAMES], message: LAYERS },
+  // The records use nothing of ours but their readers, not even the settings.
+  { target: ['src/models/**'], from: ['src/config/**'], message: LAYERS },
+  ...areas.map((area) => ({
+    target: [`src/screens/${area}/**`],
+    from: areas.filter((other) => other !== area).map((other) => `src/screens/${other}/**/*Screen.tsx`),
+    ...(area === 'home' ? { except: hostedByHome } : {}),
+    message: 'A screen opens another area’s screens by route name; only the route table builds them.',
+  })),
+  // The app never reaches into the stand-in or the test helpers; only unit tests use them.
+  { target: ['src/**'], from: ['server/**'], message: 'The app does not import the stand-in back end.' },
+  { target: ['src/**'], from: ['src/test/**'], message: 'The app does not import test helpers.' },
 ];
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
-const layerBlocks = Object.entries(layers).map(([files, groups]) => ({
-  files: [files],
-  ignores: testFiles,
-  rules: { 'no-restricted-imports': restricted(groups) },
-}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'public'] },
@@ -111,15 +102,26 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
-  ...layerBlocks,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones }],
+    },
+  },
   {
     // The stand-in stays apart from the app it serves (its tests may share the app's fixtures).
     files: ['server/**/*.ts'],
     ignores: ['server/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
-        { patterns: [{ group: ['**/src/**'], message: 'The stand-in does not import the app.' }] },
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            { target: ['server/**'], from: ['src/**'], message: 'The stand-in does not import the app.' },
+          ],
+        },
       ],
     },
   },

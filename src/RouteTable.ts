@@ -3,25 +3,25 @@
 
 import { type ComponentType, createElement } from 'react';
 import { Routes } from './Routes';
-import type { RouteBuilder } from './platform/NavEntry';
+import type { RouteArgs, RouteBuilder } from './platform/NavEntry';
 import { lazyScreen } from './platform/lazyScreen';
 import { SigninScreen } from './screens/auth/SigninScreen';
-import { HomeScreen } from './screens/home/HomeScreen';
+import { HomeScreen, preloadHomeScreen } from './screens/home/HomeScreen';
 import { LandingScreen } from './screens/home/LandingScreen';
 import { SignalrConnectService } from './services/SignalrConnectService';
 
-const preloads = new Map<RouteBuilder, () => Promise<void>>();
-
+// A screen that opens a route with more than its name (settings with the outcome of a password
+// change) hands the rest as arguments over the route's defaults.
 function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: P): RouteBuilder {
   const screen = lazyScreen(load);
-  const builder: RouteBuilder = () => createElement(screen.Screen, props);
-  preloads.set(builder, screen.preload);
-  return builder;
+  return Object.assign((args?: RouteArgs) => createElement(screen.Screen, { ...props, ...args }), {
+    preload: screen.preload,
+  });
 }
 
 export const routeTable: Record<string, RouteBuilder> = {
   [Routes.start]: () => createElement(LandingScreen, { signalrConnectService: new SignalrConnectService() }),
-  [Routes.home]: () => createElement(HomeScreen),
+  [Routes.home]: Object.assign(() => createElement(HomeScreen), { preload: preloadHomeScreen }),
   [Routes.signin]: () => createElement(SigninScreen),
   [Routes.signup]: lazyRoute(() => import('./screens/auth/SignupScreen').then((m) => m.SignupScreen), {}),
   [Routes.showroom]: lazyRoute(
@@ -92,6 +92,5 @@ export function preloadAddressRoute(hash: string): void {
     return;
   }
   const builder = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
-  const preload = builder === undefined ? undefined : preloads.get(builder);
-  if (preload !== undefined) void preload();
+  void builder?.preload?.();
 }

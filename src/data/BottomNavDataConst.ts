@@ -3,7 +3,7 @@
 
 import { createElement } from 'react';
 import { BottomNav } from '../models/BottomNav';
-import { type KestroIconData, KestroIcons } from '../util/KestroIcons';
+import { type KestroIconData, KestroIcons } from '../platform/KestroIcons';
 import { KestroIcon } from '../platform/KestroIcon';
 
 const ICON_SIZE = 35;

@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { Routes } from '../Routes';
 import { Menu } from '../models/Menu';
-import { type KestroIconData, KestroIcons } from '../util/KestroIcons';
+import { type KestroIconData, KestroIcons } from '../platform/KestroIcons';
 import { KestroIcon } from '../platform/KestroIcon';
 
 const BOLD = 700;

@@ -1,5 +1,5 @@
 import { assetUrl } from './assets';
-import type { KestroIconData } from '../util/KestroIcons';
+import type { KestroIconData } from './KestroIcons';
 
 /** Draws one packaged icon at the given height; the width follows the picture. */
 export function KestroIcon({ icon, size }: { icon: KestroIconData; size: number }) {

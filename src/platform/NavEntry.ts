@@ -2,7 +2,13 @@
 
 import type { ReactElement } from 'react';
 
-export type RouteBuilder = () => ReactElement;
+/** What a screen hands the page of a route it opens, beyond the route's own defaults. */
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+export type RouteBuilder = ((args?: RouteArgs) => ReactElement) & {
+  /** Fetches the page's code ahead, for a route whose screen loads on first use. */
+  readonly preload?: () => Promise<void>;
+};
 
 export interface NavEntry {
   readonly key: number;

@@ -2,7 +2,7 @@
 // step with the browser history so the phone's back button pops the top entry.
 
 import type { ReactElement } from 'react';
-import type { DialogHandle, DialogOptions, NavEntry, RouteBuilder } from './NavEntry';
+import type { DialogHandle, DialogOptions, NavEntry, RouteArgs, RouteBuilder } from './NavEntry';
 import { NavigatorHistory } from './NavigatorHistory';
 
 type Listener = () => void;
@@ -40,10 +40,19 @@ export class NavigatorController {
     return this.entries.map((e) => (e.kind === 'dialog' ? `dialog:${e.name ?? ''}` : (e.name ?? '')));
   }
 
-  private build(name: string): ReactElement {
+  private build(name: string, args?: RouteArgs): ReactElement {
     const builder = this.routes[name];
     if (!builder) throw new Error(`No route named ${name}`);
-    return builder();
+    return builder(args);
+  }
+
+  /**
+   * Fetches the code of a route's page ahead (sign-in fetches home's while it loads the caches).
+   * Resolves once the code is there or could not be had; at once for a route that has none to fetch.
+   */
+  preload(name: string): Promise<void> {
+    const builder = this.hasRoute(name) ? this.routes[name] : undefined;
+    return builder?.preload?.() ?? Promise.resolve();
   }
 
   private makeEntry<T>(
@@ -87,8 +96,8 @@ export class NavigatorController {
    * The page of a route, built afresh, for a push in place: its entry carries no name, so a later
    * "remove until" that name passes it by. A screen reaches another this way without importing it.
    */
-  pageOf(name: string): ReactElement {
-    return this.build(name);
+  pageOf(name: string, args?: RouteArgs): ReactElement {
+    return this.build(name, args);
   }
 
   /** Opens the page of a route by its name. */

@@ -1,6 +1,6 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HubTransport as Hub, Negotiation } from '../test/hubStandIn';
+import { HubTransport as Hub, Negotiation } from '../test/fakeHubNetwork';
 import { HubRetryPolicy, hubRetryPolicy } from './SignalrConnectService';
 
 afterEach(() => {

@@ -3,7 +3,7 @@
 // read from the service, so that a changed cap shows.
 import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HubTransport as Hub, Negotiation } from '../test/hubStandIn';
+import { HubTransport as Hub, Negotiation } from '../test/fakeHubNetwork';
 import { hubRetryPolicy } from './SignalrConnectService';
 
 const CAP_MS = 30_000;

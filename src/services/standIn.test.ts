@@ -81,7 +81,9 @@ describe('history services against the stand-in', () => {
     expect(records?.map((r) => r.serviceId)).toEqual(own.map((r) => r.record.serviceId));
     const first = own[0].record._id;
     expect(typeof first).toBe('string');
-    expect(await ServiceRecordsService.getBill(first as string)).not.toBeNull();
+    // The bill the app reads is the one the back end holds, field for field.
+    const bill = await ServiceRecordsService.getBill(first as string);
+    expect(bill?.toJson()).toEqual(standIn.demo.serviceHistory.bills.get(first as string));
   });
 
   it('complaints are the customer’s own, in the back end’s order', async () => {
@@ -94,9 +96,11 @@ describe('history services against the stand-in', () => {
     );
   });
 
-  it('the feedback history is read', async () => {
+  it('the feedback history read is the customer’s own, with the three kinds of feedback the tab shows', async () => {
     await standIn.signIn(DEMO_LOGINS.demo);
-    expect(await FeedbackService.getfeedbackCustomerData()).not.toBeNull();
+    const customer = standIn.customer(DEMO_LOGINS.demo);
+    const history = await FeedbackService.getfeedbackCustomerData();
+    expect(history?.toJson()).toEqual(standIn.demo.serviceHistory.feedback.get(customer.id));
   });
 });
 

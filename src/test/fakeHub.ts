@@ -1,5 +1,5 @@
-// A stand-in for the app's hub connection in unit tests: handlers by event name, and events pushed
-// by the test as the back end would push them.
+// A hand-written fake of the app's hub connection in unit tests: handlers by event name, and events
+// pushed by the test as the back end would push them.
 
 import type { HubConnection } from '@microsoft/signalr';
 import { act } from '@testing-library/react';

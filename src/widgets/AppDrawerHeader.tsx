@@ -71,6 +71,8 @@ export function AppDrawerHeader() {
     };
   }, []);
 
+  // No LoadView here: the record is read from the device, not asked of the back end, so there is no
+  // failed state to offer "Retry" for; the head keeps its spinner and the entries below still work.
   if (auth === null) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 160 }}>

@@ -5,6 +5,7 @@ import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } 
 import { Launcher } from '../platform/Launcher';
 import { rootNavigator } from '../platform/Navigator';
 import { useRoute } from '../platform/NavigatorHost';
+import { showAlert } from './AlertDialogBody';
 
 /** Dials `link`; a link the phone cannot open is dropped quietly, never an unhandled rejection. */
 export async function launchCaller(link: string): Promise<void> {
@@ -12,6 +13,17 @@ export async function launchCaller(link: string): Promise<void> {
     if (Launcher.canLaunch(link)) await Launcher.launch(link);
   } catch {
     // Nothing to show: the customer simply stays on the question.
+  }
+}
+
+/** Dials `link` from the SOS page and the road-side form; a link the phone cannot open is told in an
+ * alert, never thrown. */
+export async function _launchcaller(link: string): Promise<void> {
+  try {
+    if (!Launcher.canLaunch(link)) throw new Error('cannot launch');
+    await Launcher.launch(link);
+  } catch {
+    showAlert('Call', 'Could not launch ' + link, 'Ok');
   }
 }
 

@@ -7,7 +7,7 @@ import type { NavigatorController } from '../platform/Navigator';
 import { rem } from '../platform/rem';
 import { AppDrawerHeader } from './AppDrawerHeader';
 import { KestroIcon } from '../platform/KestroIcon';
-import { KestroIcons } from '../util/KestroIcons';
+import { KestroIcons } from '../platform/KestroIcons';
 import { SignOutUtil } from '../services/SignOutUtil';
 
 // Each view is an item of the drawer's list, so a screen reader counts the entries.

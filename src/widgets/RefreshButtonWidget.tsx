@@ -1,6 +1,6 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { green } from '@mui/material/colors';
-import { KestroIcons } from '../util/KestroIcons';
+import { KestroIcons } from '../platform/KestroIcons';
 import { REFRESH_ICON } from './refreshIcon';
 
 export function RefreshButtonWidget({ onRefresh, isLoading }: { onRefresh: () => void; isLoading: boolean }) {

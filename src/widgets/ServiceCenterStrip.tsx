@@ -19,6 +19,8 @@ export interface ServiceCenterStripProps {
 const HEIGHT = 70;
 
 export function ServiceCenterStrip({ centers, onPageChange, onRetry = null }: ServiceCenterStripProps) {
+  // The strip draws its own spinner and "Retry" rather than LoadView's: it keeps its one-line height
+  // in the booking start's column, so the calendar and the buttons below do not jump as it loads.
   if (centers === null && onRetry !== null) {
     return (
       <Box

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DropdownUtil } from '../util/DropdownUtil';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type KestroIconData, KestroIcons } from '../util/KestroIcons';
+import { type KestroIconData, KestroIcons } from '../platform/KestroIcons';
 import { KestroIcon } from '../platform/KestroIcon';
 import { RefreshButtonWidget } from './RefreshButtonWidget';
 import { StarRatingWidget } from './StarRatingWidget';

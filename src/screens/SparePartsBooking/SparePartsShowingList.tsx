@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Routes } from '../../Routes';
 import { SparePartsDetails } from '../../models/SparePartsDetails';
 import { rootNavigator } from '../../platform/Navigator';
-import { KestroIcons } from '../../util/KestroIcons';
+import { KestroIcons } from '../../platform/KestroIcons';
 import { KestroIcon } from '../../platform/KestroIcon';
 import { BackAppBar } from '../../widgets/BackAppBar';
 

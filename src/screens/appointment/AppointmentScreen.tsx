@@ -15,7 +15,7 @@ import { TwoWeekCalendar } from '../../platform/TwoWeekCalendar';
 import { localDateText } from '../../platform/calendarDays';
 import { ServiceCenterService } from '../../services/ServiceCenterService';
 import { AppointmentServiceInfoUtil } from '../../util/AppointmentServiceInfoUtil';
-import { KestroIcons } from '../../util/KestroIcons';
+import { KestroIcons } from '../../platform/KestroIcons';
 import { useFetch } from '../../platform/useFetch';
 import { CarSliderWidget } from '../../widgets/CarSliderWidget';
 import { KestroIcon } from '../../platform/KestroIcon';

@@ -9,7 +9,7 @@ import type { AppointmentData } from '../../models/AppointmentData';
 import { assetUrl, safeImageUrl } from '../../platform/assets';
 import { rootNavigator } from '../../platform/Navigator';
 import { useRoute } from '../../platform/NavigatorHost';
-import { KestroIcons } from '../../util/KestroIcons';
+import { KestroIcons } from '../../platform/KestroIcons';
 import { showCallConfirmation } from '../../widgets/CallConfirmationDialog';
 import { KestroIcon } from '../../platform/KestroIcon';
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-import type { KestroIconData } from '../../util/KestroIcons';
+import type { KestroIconData } from '../../platform/KestroIcons';
 import { KestroIcon } from '../../platform/KestroIcon';
 
 /** One service-type toggle of the booking start screen: green and white while on. */

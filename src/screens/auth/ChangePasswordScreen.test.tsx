@@ -16,7 +16,7 @@ beforeEach(async () => {
   rootNavigator.reset();
   rootNavigator.setRoutes({
     '/home': () => <p>home screen</p>,
-    '/settings': () => <SettingsScreen />,
+    '/settings': (args) => <SettingsScreen {...args} />,
     '/changePassword': () => <ChangePasswordScreen />,
   });
   rootNavigator.pushNamed('/home');
@@ -150,7 +150,7 @@ describe('change password', () => {
       rootNavigator.setRoutes({
         '/home': () => <p>home screen</p>,
         '/profile': () => <p>profile screen</p>,
-        '/settings': () => <SettingsScreen />,
+        '/settings': (args) => <SettingsScreen {...args} />,
         '/changePassword': () => <ChangePasswordScreen />,
       });
       for (const name of stack) {

@@ -15,7 +15,6 @@ import { ProfileService } from '../../services/ProfileService';
 import { useMounted } from '../../platform/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
-import { SettingsScreen } from '../settings/SettingsScreen';
 
 interface ChangePasswordForm {
   oldPassword: string;
@@ -27,7 +26,10 @@ const NOT_CONFIRMED = 'We could not confirm the change. Try signing in with your
 const NOT_CONFIRMED_MS = 6000;
 
 function isSettingsPage(entry: NavEntry): boolean {
-  return entry.kind === 'page' && (entry.name === Routes.settings || entry.element.type === SettingsScreen);
+  return (
+    entry.kind === 'page' &&
+    (entry.name === Routes.settings || entry.element.type === rootNavigator.pageOf(Routes.settings).type)
+  );
 }
 
 // Blanks count as text: a password goes to the back end exactly as typed.
@@ -76,7 +78,10 @@ export function ChangePasswordScreen() {
     if (result !== 'changed') return;
     const entries = rootNavigator.getEntries();
     const below = entries[entries.findIndex((e) => e.key === route.key) - 1];
-    const settings = <SettingsScreen message="Your password has been changed successfully" isError={false} />;
+    const settings = rootNavigator.pageOf(Routes.settings, {
+      message: 'Your password has been changed successfully',
+      isError: false,
+    });
     rootNavigator.removeEntry(route.key);
     // One settings page, with the outcome, where the settings page and this screen stood. Opened by
     // its address, this screen stood on another page, which stays below the settings page.

@@ -11,8 +11,8 @@ import { StorageUtil } from '../../util/StorageUtil';
 import { SigninScreen } from './SigninScreen';
 
 // The real home screen loads its tabs, which fetch on their own; here only the way there matters.
-const homeCode = vi.hoisted(() => ({ preload: async (): Promise<void> => {} }));
-vi.mock('../home/HomeScreen', () => ({ preloadHomeScreen: () => homeCode.preload() }));
+// The home screen's code, fetched ahead through its route while sign-in loads the caches.
+const homeCode = { preload: async (): Promise<void> => {} };
 
 const customer = { id: 'CUST-1', userName: 'demo', name: 'Zoë', accessToken: 'tok-1' };
 const cars = (...chassis: (string | null)[]) => chassis.map((chasisNo, i) => ({ chasisNo, id: `car-${i}` }));
@@ -48,7 +48,7 @@ beforeEach(() => {
   rootNavigator.setRoutes({
     '/signin': () => <SigninScreen />,
     '/sos': () => <p>sos page</p>,
-    '/home': () => <p>home screen</p>,
+    '/home': Object.assign(() => <p>home screen</p>, { preload: () => homeCode.preload() }),
   });
   rootNavigator.pushNamed('/signin');
   render(<NavigatorHost />);

@@ -14,11 +14,10 @@ import { AuthService, type SigninResult } from '../../services/AuthService';
 import { SignalrConnectService } from '../../services/SignalrConnectService';
 import type { Auth } from '../../models/Auth';
 import { AuthUtil } from '../../util/AuthUtil';
-import { KestroIcons } from '../../util/KestroIcons';
+import { KestroIcons } from '../../platform/KestroIcons';
 import { StorageUtil } from '../../util/StorageUtil';
 import { KestroIcon } from '../../platform/KestroIcon';
 import { useLoadingDialog } from '../../widgets/useLoadingDialog';
-import { preloadHomeScreen } from '../home/HomeScreen';
 import { SigninTextField } from './SigninTextField';
 import { BUSY } from './busyText';
 import { useMounted } from '../../platform/useMounted';
@@ -154,7 +153,7 @@ export function SigninScreen() {
     // The home screen's code is fetched while the caches load. Its wait is bounded: a download that
     // stalls past the request time-out no longer holds the dialog, and the home screen's own
     // boundary then shows its spinner or "Retry".
-    const homeLoaded = withTimeout(preloadHomeScreen(), AppConfig.requestTimeoutMs);
+    const homeLoaded = withTimeout(rootNavigator.preload(Routes.home), AppConfig.requestTimeoutMs);
 
     const chassisNumbers = (auth.carInformation ?? []).map((car) => car.chasisNo);
     try {

@@ -10,7 +10,6 @@ import { SigninScreen } from './SigninScreen';
 vi.mock('./homeCaches', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
-vi.mock('../home/HomeScreen', () => ({ preloadHomeScreen: async () => {} }));
 
 beforeEach(() => {
   vi.spyOn(SignalrConnectService.prototype, 'signalrConnection').mockResolvedValue(undefined);

@@ -10,7 +10,7 @@ import { ChatBotInput, type ChatBotResponse } from '../../models/ChatBot';
 import { rootNavigator } from '../../platform/Navigator';
 import { ChatBotService } from '../../services/ChatBotService';
 import { AuthUtil } from '../../util/AuthUtil';
-import { KestroIcons } from '../../util/KestroIcons';
+import { KestroIcons } from '../../platform/KestroIcons';
 import { useMounted } from '../../platform/useMounted';
 import { BackAppBar } from '../../widgets/BackAppBar';
 import { KestroIcon } from '../../platform/KestroIcon';

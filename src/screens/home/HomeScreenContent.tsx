@@ -9,7 +9,7 @@ import { BottomNavDataConst } from '../../data/BottomNavDataConst';
 import { BotoomNavScreenConfig } from '../../models/BottomNav';
 import { rootNavigator } from '../../platform/Navigator';
 import { useSingleFlight } from '../../platform/useSingleFlight';
-import { type KestroIconData, KestroIcons } from '../../util/KestroIcons';
+import { type KestroIconData, KestroIcons } from '../../platform/KestroIcons';
 import { DrawerTabsScaffold } from '../../widgets/DrawerTabsScaffold';
 import { KestroIcon } from '../../platform/KestroIcon';
 import { AppointmentScreen } from '../appointment/AppointmentScreen';

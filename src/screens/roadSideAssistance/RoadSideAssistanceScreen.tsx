@@ -6,8 +6,7 @@ import { red } from '@mui/material/colors';
 import { AppConfig } from '../../config/AppConfig';
 import { rootNavigator } from '../../platform/Navigator';
 import { BackAppBar } from '../../widgets/BackAppBar';
-import { showCallConfirmation } from '../../widgets/CallConfirmationDialog';
-import { _launchcaller } from '../sos/SosScreen';
+import { _launchcaller, showCallConfirmation } from '../../widgets/CallConfirmationDialog';
 
 function Heading({ label, color }: { label: string; color: string }) {
   return (

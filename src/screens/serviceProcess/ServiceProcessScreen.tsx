@@ -9,7 +9,7 @@ import { AppConfig } from '../../config/AppConfig';
 import type { AppointmentData } from '../../models/AppointmentData';
 import type { ServiceTaskState } from '../../models/ServiceTaskState';
 import { ServiceTaskService } from '../../services/ServiceTaskService';
-import { KestroIcons } from '../../util/KestroIcons';
+import { KestroIcons } from '../../platform/KestroIcons';
 import { useLatestRequest } from '../../platform/useLatestRequest';
 import { showCallConfirmation } from '../../widgets/CallConfirmationDialog';
 import { KestroIcon } from '../../platform/KestroIcon';

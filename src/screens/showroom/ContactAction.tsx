@@ -3,7 +3,7 @@ import { grey } from '@mui/material/colors';
 import { Routes } from '../../Routes';
 import { rootNavigator } from '../../platform/Navigator';
 import { useSingleFlight } from '../../platform/useSingleFlight';
-import { KestroIcons } from '../../util/KestroIcons';
+import { KestroIcons } from '../../platform/KestroIcons';
 import { KestroIcon } from '../../platform/KestroIcon';
 
 /** The app-bar action of the showroom's screens: opens the contacts page. */

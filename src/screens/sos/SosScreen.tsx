@@ -7,25 +7,14 @@ import { grey } from '@mui/material/colors';
 import { useEffect, useRef } from 'react';
 import { Routes } from '../../Routes';
 import { AppConfig } from '../../config/AppConfig';
-import { Launcher } from '../../platform/Launcher';
 import { rootNavigator } from '../../platform/Navigator';
 import { useSingleFlight } from '../../platform/useSingleFlight';
 import { AuthUtil } from '../../util/AuthUtil';
-import { type KestroIconData, KestroIcons } from '../../util/KestroIcons';
+import { type KestroIconData, KestroIcons } from '../../platform/KestroIcons';
 import { showAlert } from '../../widgets/AlertDialogBody';
 import { BackAppBar } from '../../widgets/BackAppBar';
-import { showCallConfirmation } from '../../widgets/CallConfirmationDialog';
+import { _launchcaller, showCallConfirmation } from '../../widgets/CallConfirmationDialog';
 import { KestroIcon } from '../../platform/KestroIcon';
-
-/** Dials `link`; a link the phone cannot open is told in an alert, never thrown. */
-export async function _launchcaller(link: string): Promise<void> {
-  try {
-    if (!Launcher.canLaunch(link)) throw new Error('cannot launch');
-    await Launcher.launch(link);
-  } catch {
-    showAlert('Call', 'Could not launch ' + link, 'Ok');
-  }
-}
 
 function _iconText(icon: KestroIconData, label: string, onTap: () => void) {
   return (

@@ -25,7 +25,7 @@ const pdf = vi.hoisted(() => ({
   load: (_url: string): Promise<PdfDocument> => new Promise(() => {}),
   preloads: [] as string[],
 }));
-vi.mock('../../../platform/loadPdfDocument', () => ({ loadPdfDocument: (url: string) => pdf.load(url) }));
+vi.mock('../../../services/loadPdfDocument', () => ({ loadPdfDocument: (url: string) => pdf.load(url) }));
 vi.mock('../../../platform/LazyPdfView', () => ({
   LazyPdfView: ({ document }: { document: PdfDocument | null }) =>
     document === null ? (

@@ -13,7 +13,7 @@ import { preloadPdfView } from '../../../platform/LazyPdfView';
 import { rootNavigator } from '../../../platform/Navigator';
 import { useSingleFlight } from '../../../platform/useSingleFlight';
 import { ComplaintService } from '../../../services/ComplaintService';
-import { KestroIcons, type KestroIconData } from '../../../util/KestroIcons';
+import { KestroIcons, type KestroIconData } from '../../../platform/KestroIcons';
 import { useFetch } from '../../../platform/useFetch';
 import { CarSliderWidget } from '../../../widgets/CarSliderWidget';
 import { IconCard } from '../../../widgets/IconCard';

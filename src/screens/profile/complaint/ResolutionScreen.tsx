@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import type { Resolution } from '../../../models/Complaint';
 import { LazyPdfView } from '../../../platform/LazyPdfView';
 import type { PdfDocument } from '../../../platform/PdfDocument';
-import { loadPdfDocument } from '../../../platform/loadPdfDocument';
+import { loadPdfDocument } from '../../../services/loadPdfDocument';
 import { LoadFailed } from '../../../platform/LoadFailed';
 import { ComplaintDialogPage } from './ComplaintDialogPage';
 

@@ -5,7 +5,7 @@ import { Box, Button, Card, CircularProgress, Divider, IconButton, Typography } 
 import { red } from '@mui/material/colors';
 import type { FeedbackCustomer } from '../../../models/FeedbackCustomer';
 import type { ServiceRecord } from '../../../models/ServiceRecord';
-import { type KestroIconData, KestroIcons } from '../../../util/KestroIcons';
+import { type KestroIconData, KestroIcons } from '../../../platform/KestroIcons';
 import { IconCard } from '../../../widgets/IconCard';
 import { KestroIcon } from '../../../platform/KestroIcon';
 
@@ -97,6 +97,8 @@ export function ServiceRecordCard({
         />
         <Tile icon={KestroIcons.gatePass} label="Gatepass " onTap={tap(() => open._buildGatePass(record))} />
       </Box>
+      {/* A row of the red card, not a view of its own: its spinner and "Retry" are white on red and
+          as short as the row, which LoadView's page-sized ones are not. */}
       {feedback === null && feedbackFailed ? (
         <Box
           role="alert"

@@ -5,7 +5,7 @@ import { StorageUtil } from '../util/StorageUtil';
 import { PdfLoadError, loadPdfDocument } from './loadPdfDocument';
 
 const opened: Uint8Array[] = [];
-vi.mock('./LazyPdfView', () => ({
+vi.mock('../platform/LazyPdfView', () => ({
   pdfModuleReady: async () => ({
     openPdfDocument: async (bytes: Uint8Array) => {
       opened.push(bytes);

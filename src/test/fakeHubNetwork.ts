@@ -1,5 +1,5 @@
-// The network under the real hub client in tests: the negotiation always answers, and the
-// transport connects only while the hub is up.
+// A hand-written fake of the network under the real hub client in unit tests, not the stand-in back
+// end: the negotiation always answers, and the transport connects only while the hub is up.
 import { HttpClient, type HttpRequest, HttpResponse, type ITransport } from '@microsoft/signalr';
 
 export class Negotiation extends HttpClient {

@@ -6,9 +6,9 @@
 import { StorageKeyConst } from '../data/StorageKeyConst';
 import { HttpClient, isApiOrigin } from '../http/HttpClient';
 import { StorageUtil } from '../util/StorageUtil';
-import { SessionGeneration, never } from './SessionGeneration';
-import { pdfModuleReady } from './LazyPdfView';
-import type { PdfDocument } from './PdfDocument';
+import { SessionGeneration, never } from '../platform/SessionGeneration';
+import { pdfModuleReady } from '../platform/LazyPdfView';
+import type { PdfDocument } from '../platform/PdfDocument';
 
 export class PdfLoadError extends Error {
   constructor(message: string) {
