@@ -238,7 +238,7 @@ for (const viewport of [
         data: { oldPassword: fresh.password, password: 'a-new-password' },
       });
       expect((await change.json()).isExecuted).toBe(true);
-      await page.getByRole('navigation').getByRole('button', { name: 'Dashboard' }).click();
+      // The hub closes this session's socket, so the app ends the session without a tap.
 
       const word = page.getByText('Your session has ended. Please sign in again.');
       await expect(word).toBeInViewport();
