@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { chunkLoaderPlugin } from './scripts/chunkLoaderPlugin';
+import { chunkLoaderPlugin } from './scripts/chunkLoaderPlugin.ts';
 
 const apiTarget = process.env.API_TARGET ?? 'http://localhost:8080';
 
