@@ -25,6 +25,20 @@ async function scrollPlace(page: Page): Promise<{ fromBottom: number; fromTop: n
   }));
 }
 
+/**
+ * Waits until an opened conversation has stopped paging back by itself: the list fills its view
+ * (until then it asks for an older page) and every page asked for shows.
+ */
+async function openingSettled(page: Page, standIn: StandIn): Promise<void> {
+  const log = page.getByRole('log', { name: 'Messages' });
+  await expect
+    .poll(async () => {
+      const fills = await log.evaluate((el) => el.scrollHeight > el.clientHeight);
+      return fills && (await bubbles(page).count()) > Math.max(...pageOffsets(standIn));
+    })
+    .toBe(true);
+}
+
 async function scrollToTop(page: Page): Promise<void> {
   await page.getByRole('log', { name: 'Messages' }).evaluate((el) => {
     el.scrollTop = 0;
@@ -202,6 +216,7 @@ test('after an outage longer than two pages, every message written meanwhile sho
   await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([demoId()]);
   await openConversation(page, 'Mateus Araújo');
   await expect(bubbles(page).last()).toContainText('(23)');
+  await openingSettled(page, standIn);
   const shownBefore = await bubbles(page).allTextContents();
   const askedBefore = pageOffsets(standIn).length;
 
