@@ -2,9 +2,8 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
-import { signIn as signInElsewhere } from '../server/testing';
 import { type StandIn, expect, test } from './fixtures';
-import { demoId, signIn } from './helpers';
+import { changePasswordElsewhere, demoId, signIn } from './helpers';
 
 const MATEUS = '6602b8d3cae9e8f7b6c5d401';
 const LENA = '6602b8d3cae9e8f7b6c5d402';
@@ -171,10 +170,11 @@ async function openConversation(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
-test('a message sent while the hub is down shows at once, and only once when the hub is back', async ({
-  page,
-  standIn,
-}) => {
+/**
+ * Signs the demo customer in with the hub socket behind a gate that the test opens and shuts, and
+ * opens the conversation with Mateus once the hub is up; gives the gate.
+ */
+async function openMateusBehindGate(page: Page, standIn: StandIn): Promise<{ value: boolean }> {
   const hub = { value: true };
   await hubGate(page, hub);
   await page.goto(standIn.url);
@@ -182,6 +182,14 @@ test('a message sent while the hub is down shows at once, and only once when the
   await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([demoId()]);
   await openConversation(page, 'Mateus Araújo');
   await expect(bubbles(page).last()).toContainText('(23)');
+  return hub;
+}
+
+test('a message sent while the hub is down shows at once, and only once when the hub is back', async ({
+  page,
+  standIn,
+}) => {
+  const hub = await openMateusBehindGate(page, standIn);
 
   // The hub socket is cut and stays away for a while; the REST calls still go through.
   hub.value = false;
@@ -209,13 +217,7 @@ test('after an outage longer than two pages, every message written meanwhile sho
   page,
   standIn,
 }) => {
-  const hub = { value: true };
-  await hubGate(page, hub);
-  await page.goto(standIn.url);
-  await signIn(page, DEMO_LOGINS.demo.userName, DEMO_LOGINS.demo.password);
-  await expect.poll(() => standIn.app.chatHub.connectedCustomers()).toEqual([demoId()]);
-  await openConversation(page, 'Mateus Araújo');
-  await expect(bubbles(page).last()).toContainText('(23)');
+  const hub = await openMateusBehindGate(page, standIn);
   await openingSettled(page, standIn);
   const shownBefore = await bubbles(page).allTextContents();
   const askedBefore = pageOffsets(standIn).length;
@@ -308,14 +310,8 @@ test('a conversation stops at once when a password change on another device ends
   await expect(bubbles(page).last()).toContainText('(23)');
 
   // The customer shuts out this phone from another device.
-  const otherDevice = await signInElsewhere(standIn.app, DEMO_LOGINS.demo);
-  const change = await standIn.app.inject({
-    method: 'POST',
-    url: '/api/changepassword',
-    headers: otherDevice,
-    payload: { oldPassword: DEMO_LOGINS.demo.password, password: 'shut-out-the-lost-phone' },
-  });
-  expect(change.json()).toMatchObject({ isExecuted: true });
+  const change = await changePasswordElsewhere(standIn.app, DEMO_LOGINS.demo, 'shut-out-the-lost-phone');
+  expect(change).toMatchObject({ isExecuted: true });
 
   // Told, and back at sign-in, with no request of its own needed to find out.
   await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();

@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
+import { signIn as signInElsewhere } from '../server/testing';
 import { type StandIn, expect, test } from './fixtures';
 import { signInAt as signIn } from './helpers';
 
@@ -304,23 +305,17 @@ test.describe('the booked appointment is what the back end holds', () => {
     await bookingOpens(page);
   });
 
-  test('an appointment cancelled elsewhere is gone from home after a reload', async ({
-    page,
-    request,
-    standIn,
-  }) => {
+  test('an appointment cancelled elsewhere is gone from home after a reload', async ({ page, standIn }) => {
     await signIn(page, standIn, DEMO_LOGINS.demo);
     await expect(page.getByTestId('appointment-card')).toBeVisible();
     // The customer's other phone cancels it.
-    const signin = await request.post(`${standIn.url}/api/user/signin`, {
-      headers: { appname: 'Veltra Connect', modulename: 'Kestro' },
-      data: { userName: DEMO_LOGINS.demo.userName, password: DEMO_LOGINS.demo.password },
+    const otherPhone = await signInElsewhere(standIn.app, DEMO_LOGINS.demo);
+    const cancel = await standIn.app.inject({
+      method: 'DELETE',
+      url: `/api/service/appointment-queue/${BOOKED}`,
+      headers: otherPhone,
     });
-    const token: string = (await signin.json()).data.userInformation.accessToken;
-    const cancel = await request.delete(`${standIn.url}/api/service/appointment-queue/${BOOKED}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    expect(cancel.status()).toBe(200);
+    expect(cancel.statusCode).toBe(200);
 
     await reloadHome(page, standIn);
     await expectNoAppointment(page);

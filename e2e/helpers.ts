@@ -1,8 +1,10 @@
 // Steps that several journeys share.
 
 import { type Locator, type Page, expect } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
 import { DEMO_LOGINS } from '../server/demo';
 import { demoCustomers } from '../server/demo/customers';
+import { type Login, signIn as signInElsewhere } from '../server/testing';
 
 /** Signs in from the sign-in screen (the app must already show it) and waits for the home screen. */
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {
@@ -48,4 +50,29 @@ export const demoId = (): string => {
 export async function openTab(page: Page, item: string, title = item): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: item }).click();
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+/** Opens the booking start from the bottom bar and waits for its service centres. */
+export async function openBookingStart(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
+  await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+}
+
+/**
+ * The customer signs in on another device and changes the password there, which ends every other
+ * session of theirs; gives the change's reply.
+ */
+export async function changePasswordElsewhere(
+  app: FastifyInstance,
+  login: Login,
+  password: string,
+): Promise<{ isExecuted?: boolean }> {
+  const otherDevice = await signInElsewhere(app, login);
+  const change = await app.inject({
+    method: 'POST',
+    url: '/api/changepassword',
+    headers: otherDevice,
+    payload: { oldPassword: login.password, password },
+  });
+  return change.json();
 }

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_CELL_NUMBERS, DEMO_LOGINS } from '../server/demo';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { openBookingStart, signIn } from './helpers';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([hidden])');
 
@@ -104,8 +104,7 @@ async function measuredSizes(page: Page): Promise<Record<string, number>> {
 /** The same for the booking start's package cards and the booking form's buttons. */
 async function bookingSizes(page: Page): Promise<Record<string, number>> {
   const sizes: Record<string, number> = {};
-  await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
-  await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+  await openBookingStart(page);
   await page.getByRole('button', { name: /Periodic\s*maintenance/ }).click();
   await page.getByRole('button', { name: 'Warranty' }).click();
   await page.getByRole('button', { name: 'Proceed' }).click();
@@ -283,8 +282,7 @@ test.describe('at 200 % text size words stay whole', () => {
     await page.goto(standIn.url);
     await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
     await setTextSize(page, 200);
-    await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
-    await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+    await openBookingStart(page);
     await page.getByRole('button', { name: /Periodic\s*maintenance/ }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByRole('dialog', { name: 'Tap to select package' }).getByText('EV Care 24 months').click();
@@ -433,8 +431,7 @@ test.describe('at 200 % zoom (a 196 px wide view)', () => {
     for (const c of captions) expect(c).toEqual({ inside: true, cut: false });
     await expectWholeCaptions(page, 'home');
 
-    await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
-    await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+    await openBookingStart(page);
     await page.getByRole('button', { name: /General\s*Repair/ }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByRole('button', { name: 'select time' }).click();
@@ -457,8 +454,7 @@ test.describe('at 200 % zoom (a 196 px wide view)', () => {
     test.setTimeout(60000);
     await page.goto(standIn.url);
     await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
-    await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
-    await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+    await openBookingStart(page);
     await page.getByRole('button', { name: /Periodic\s*maintenance/ }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
     const packages = page.getByRole('dialog', { name: 'Tap to select package' });
@@ -486,8 +482,7 @@ test.describe('at 200 % zoom (a 196 px wide view)', () => {
     test.setTimeout(60000);
     await page.goto(standIn.url);
     await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
-    await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
-    await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+    await openBookingStart(page);
     await page.getByRole('button', { name: /General\s*Repair/ }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByRole('button', { name: 'select time' }).click();

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
 import { demoCustomers } from '../server/demo/customers';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { openBookingStart, signIn } from './helpers';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([hidden])');
 
@@ -146,8 +146,7 @@ test.describe("focus on the booking form's heading", () => {
     test(`when the form opens for ${path}`, async ({ page, standIn }) => {
       await page.goto(standIn.url);
       await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
-      await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
-      await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+      await openBookingStart(page);
       await page.getByRole('button', { name: service }).click();
       await page.getByRole('button', { name: 'Proceed' }).click();
       if (choosePackage) {

@@ -4,7 +4,7 @@
 import { type Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo/customers';
 import { expect, test } from './fixtures';
-import { openDrawer, pages, signIn, topPage } from './helpers';
+import { changePasswordElsewhere, openDrawer, pages, signIn, topPage } from './helpers';
 
 const { demo } = DEMO_LOGINS;
 // The demo customer with three cars: the home screen starts from the last one.
@@ -228,16 +228,8 @@ for (const viewport of [
       await openApp(page, standIn.url);
       await signIn(page, fresh.userName, fresh.password);
       // The customer changes the password on another device, which ends this one's session.
-      const other = await page.request.post(`${standIn.url}/api/user/signin`, {
-        headers: { appname: 'Veltra Connect', modulename: 'Kestro' },
-        data: { userName: fresh.userName, password: fresh.password },
-      });
-      const token = (await other.json()).data.userInformation.accessToken as string;
-      const change = await page.request.post(`${standIn.url}/api/changepassword`, {
-        headers: { Authorization: `Bearer ${token}` },
-        data: { oldPassword: fresh.password, password: 'a-new-password' },
-      });
-      expect((await change.json()).isExecuted).toBe(true);
+      const change = await changePasswordElsewhere(standIn.app, fresh, 'a-new-password');
+      expect(change.isExecuted).toBe(true);
       // The hub closes this session's socket, so the app ends the session without a tap.
 
       const word = page.getByText('Your session has ended. Please sign in again.');

@@ -4,7 +4,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../server/demo';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { openBookingStart, signIn } from './helpers';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 const pages = (page: Page) => page.locator('.nav-page');
@@ -51,8 +51,7 @@ test.describe('a double tap', () => {
   test("on the booking form's advisor button leaves the advisor list open", async ({ page, standIn }) => {
     await page.goto(standIn.url);
     await signIn(page, DEMO_LOGINS.fresh.userName, DEMO_LOGINS.fresh.password);
-    await page.getByRole('navigation').getByRole('button', { name: 'Appoinment' }).click();
-    await expect(page.getByRole('region', { name: 'Service centres' })).toContainText('Norrtull');
+    await openBookingStart(page);
     await page.getByRole('button', { name: /General\s*Repair/ }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
     const advisorButton = page.getByRole('button', { name: 'Check Your Service Advisor' });

@@ -58,12 +58,8 @@ function startWorker(): Promise<PDFWorker> {
  */
 export function warmPdfWorker(): Promise<PDFWorker> {
   if (sharedWorker === null) {
-    let started: Promise<PDFWorker>;
-    try {
-      started = startWorker();
-    } catch (error) {
-      started = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    // A worker that cannot be made at all rejects like one whose file failed to load.
+    const started = startWorker();
     sharedWorker = started;
     started.catch(() => {
       workerFailures += 1;

@@ -32,8 +32,8 @@ export interface LazyOptions {
   failedMessage?: string;
 }
 
-type LoadState = 'loading' | 'failed' | 'reload';
 type Outcome = 'loaded' | 'failed' | 'reload';
+type LoadState = 'loading' | Exclude<Outcome, 'loaded'>;
 
 /** What a reload of the app offers, where nothing but a reload can bring the code back. */
 export const RELOAD_MESSAGE = 'This needs a reload of the app.';

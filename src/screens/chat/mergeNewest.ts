@@ -26,7 +26,8 @@ function knownIds(messages: Messages[]): Set<string> {
   return new Set(messages.map((m) => m.objectId).filter((id) => id !== null));
 }
 
-const unchanged = (shown: Messages[]): Placed => ({
+/** A page that brought nothing new: what is shown stays as it is. */
+export const nothingPlaced = (shown: Messages[]): Placed => ({
   messages: shown,
   added: [],
   inFront: false,
@@ -45,8 +46,8 @@ export function mergeNewest(shown: Messages[], page: Messages[], pageShownBefore
   const known = knownIds(shown);
   const isNew = (m: Messages): boolean => m.objectId === null || !known.has(m.objectId);
   const fresh = page.filter(isNew);
-  if (fresh.length === 0) return unchanged(shown);
-  if (shown.length === 0) return { ...unchanged(fresh), added: fresh, behind: true };
+  if (fresh.length === 0) return nothingPlaced(shown);
+  if (shown.length === 0) return { ...nothingPlaced(fresh), added: fresh, behind: true };
 
   if (fresh.length === page.length) {
     const pageNewest = sentTime(page[page.length - 1]);
@@ -92,7 +93,7 @@ export function mergeNewest(shown: Messages[], page: Messages[], pageShownBefore
  */
 export function fillGap(shown: Messages[], gapBefore: Messages, page: Messages[]): Placed {
   const at = shown.indexOf(gapBefore);
-  if (at < 0) return unchanged(shown);
+  if (at < 0) return nothingPlaced(shown);
   const older = knownIds(shown.slice(0, at));
   const known = knownIds(shown);
   let lastOlder = -1;

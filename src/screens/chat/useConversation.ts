@@ -13,7 +13,7 @@ import { SendMessageService } from '../../services/SendMessageService';
 import { AuthUtil } from '../../util/AuthUtil';
 import { useMounted } from '../../platform/useMounted';
 import { belongsToConversation, pageBelongsToConversation } from './conversationMatch';
-import { type Placed, fillGap, placePage } from './mergeNewest';
+import { type Placed, fillGap, nothingPlaced, placePage } from './mergeNewest';
 import { usePageRequests } from './usePageRequests';
 import { useReplyField } from './useReplyField';
 import { useHubConnected, useHubConnection, useHubEvent } from './useHubConnection';
@@ -163,8 +163,7 @@ export function useConversation(userId: string, content: Content): Conversation 
     let placed: Placed;
     if (kind === 'gap') {
       const gap = gaps.current.pop();
-      placed =
-        gap === undefined ? placePage('older', shownBefore, [], true) : fillGap(shownBefore, gap, received);
+      placed = gap === undefined ? nothingPlaced(shownBefore) : fillGap(shownBefore, gap, received);
     } else {
       if (received.length === 0 && (kind === 'older' || shownBefore.length === 0)) pages.reachStart();
       placed = placePage(kind, shownBefore, received, pageShownBefore.current);
